@@ -1,0 +1,21 @@
+import type { Component } from 'vue'
+import type { PageLoader } from './types'
+
+// One lazily loaded chunk per page file. A page-table entry whose file is not
+// there yet cannot be opened: navigation fails as for an unknown path.
+const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+
+const overrides = new Map<string, PageLoader>()
+
+export function pageLoader(path: string): PageLoader | undefined {
+  return overrides.get(path) ?? (files[`/src/pages/${path}.vue`] as PageLoader | undefined)
+}
+
+/** Tests bind page components by hand; `null` clears every binding. */
+export function registerPage(path: string | null, component?: Component): void {
+  if (path == null) {
+    overrides.clear()
+    return
+  }
+  overrides.set(path, () => Promise.resolve({ default: component as Component }))
+}

@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core'
+
+export type Platform = 'ios' | 'android' | 'web'
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  platform: Platform
+  osName: Platform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  safeAreaInsets: SafeAreaInsets
+}
+
+/** The browser can pose as a phone so that every platform branch can be tried: localStorage "kit:platform" or VITE_PLATFORM. */
+export function getPlatform(): Platform {
+  const real = Capacitor.getPlatform()
+  if (real === 'ios' || real === 'android') return real
+  let forced: string | null | undefined
+  try {
+    forced = localStorage.getItem('kit:platform')
+  } catch {
+    forced = null
+  }
+  forced = forced || import.meta.env.VITE_PLATFORM
+  return forced === 'ios' || forced === 'android' ? forced : 'web'
+}
+
+let probe: HTMLElement | null = null
+
+function insets(): SafeAreaInsets {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div')
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+    document.body.appendChild(probe)
+  }
+  const cs = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const platform = getPlatform()
+  const safe = insets()
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  return {
+    platform,
+    osName: platform,
+    statusBarHeight: safe.top,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: typeof screen === 'undefined' ? w : screen.width,
+    screenHeight: typeof screen === 'undefined' ? h : screen.height,
+    pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 1,
+    safeAreaInsets: safe,
+  }
+}

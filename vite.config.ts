@@ -1,0 +1,32 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './build/vant-styles.ts'
+
+// The mock platform server is only wired in when no real server is configured.
+// It is loaded lazily so that a build against a real server never touches it.
+async function mockPlugin(): Promise<Plugin> {
+  const { mockServerPlugin } = await import('./mock/vite-plugin.ts')
+  return mockServerPlugin()
+}
+
+export default defineConfig(async ({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const useMock = !env.VITE_API_BASE_URL
+  return {
+    base: './',
+    plugins: [vue(), vantStyles(), ...(useMock && mode !== 'test' ? [await mockPlugin()] : [])],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
+})
