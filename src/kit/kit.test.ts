@@ -248,3 +248,12 @@ describe('title bar at run time', () => {
     expect(bar().textContent).toContain('取消')
   })
 })
+
+describe('page files', () => {
+  it('binds a page-table entry to the file of the same path', async () => {
+    const { pageLoader } = await import('./registry')
+    registerPage(null)
+    expect(pageLoader('pages/tabbar/home')).toBeTypeOf('function')
+    expect(pageLoader('pages/nowhere/index')).toBeUndefined()
+  })
+})

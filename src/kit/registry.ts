@@ -8,7 +8,7 @@ const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '
 const overrides = new Map<string, PageLoader>()
 
 export function pageLoader(path: string): PageLoader | undefined {
-  return overrides.get(path) ?? (files[`/src/pages/${path}.vue`] as PageLoader | undefined)
+  return overrides.get(path) ?? (files[`/src/${path}.vue`] as PageLoader | undefined)
 }
 
 /** Tests bind page components by hand; `null` clears every binding. */
