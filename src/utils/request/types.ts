@@ -37,3 +37,27 @@ export interface RequestOptions extends Partial<RequestSettings>, CallOptions {
 
 /** A call's settings once the options are laid over the client's. */
 export type CallSettings = RequestSettings & CallOptions & { url: string; data?: Record<string, any> | any[] }
+
+/** What the transport reports for an answered call. */
+export interface RawResponse {
+  statusCode: number
+  data: any
+  header: Record<string, string>
+}
+
+/** What the response success hook receives. */
+export interface HookResponse extends RawResponse {
+  config: CallSettings
+}
+
+/** A transport failure: no answer, a time-out or a cancellation. */
+export interface TransportError {
+  /** "request:fail timeout", "request:fail abort", or "request:fail " and the cause */
+  errMsg: string
+}
+
+/** What the response failure hook receives. */
+export interface HookFailure {
+  error: TransportError
+  config: CallSettings
+}

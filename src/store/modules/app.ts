@@ -1,0 +1,73 @@
+// Phone-side app state: the last position fix, this run's city, the privacy consent, the guide flag.
+import { defineStore } from 'pinia'
+import { showToast } from '@/kit'
+import { Privacy } from '@/bridge/privacy'
+import { getLocationFix, type LocationFix } from '@/utils/location'
+import { storages } from '@/utils/storage'
+
+/** Used while no fix was ever stored: the market opens on Beijing. */
+export function defaultLocation(): LocationFix {
+  return { address: { city: '北京市' } }
+}
+
+/** The platform's consent answer, read once when the store is created: 1 agreed. */
+export function readPrivacyConsent(): number {
+  try {
+    return Number(Privacy.getAgreement()) === 1 ? 1 : 0
+  } catch {
+    return 0
+  }
+}
+
+function storedLocation(): LocationFix {
+  const fix = storages.locationStorage.get()
+  if (!fix) return defaultLocation()
+  // A stored fix without an address reads as a fix without a city.
+  return { ...fix, address: fix.address && typeof fix.address === 'object' ? fix.address : {} }
+}
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    location: storedLocation(),
+    /** Chosen on the city page for this run only; never stored. */
+    city: '',
+    userAgreement: readPrivacyConsent(),
+    guide: storages.guideStorage.get() || 0,
+  }),
+  getters: {
+    getCity: (state): string => state.city || state.location.address?.city || '',
+    getLocation: (state): LocationFix => state.location,
+    getUserAgreement: (state): boolean => Number(state.userAgreement) === 1,
+    getGuide: (state): boolean => Number(state.guide) === 1,
+  },
+  actions: {
+    SET_CITY(city: string) {
+      this.city = city
+    },
+    SET_LOCATION(location: LocationFix) {
+      this.location = location
+      storages.locationStorage.set(location)
+    },
+    SET_GUIDE(guide: number) {
+      this.guide = guide
+      storages.guideStorage.set(guide)
+    },
+    /** One position fix; on failure the previous fix stays and the user is told. */
+    async setLocation(): Promise<LocationFix> {
+      try {
+        const fix = await getLocationFix()
+        this.SET_LOCATION(fix)
+        return fix
+      } catch (err) {
+        showToast({ title: '地址失败，将导致部分功能不可用', icon: 'none' })
+        throw err
+      }
+    },
+    setCity(city = '') {
+      this.SET_CITY(city)
+    },
+    setGuide(guide: number) {
+      this.SET_GUIDE(guide)
+    },
+  },
+})
