@@ -23,7 +23,15 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       'vue/one-component-per-file': 'off',
       'vue/require-explicit-emits': 'off',
+      // TypeScript checks names itself, DOM types included.
+      'no-undef': 'off',
     },
+  },
+  {
+    // A page's stack entry is the kit's own reactive record, handed to the views
+    // that draw it; they write its scroll offset, search text and side window state.
+    files: ['src/kit/view/**'],
+    rules: { 'vue/no-mutating-props': 'off' },
   },
   prettier,
 )
