@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_IOS_BUNDLE_ID?: string
   readonly VITE_SERVICE_PHONE?: string
+  /** The app store's public lookup service (iOS update check). */
+  readonly VITE_APP_STORE_LOOKUP_URL?: string
 }
 
 interface ImportMeta {
