@@ -19,7 +19,9 @@ export default defineConfig({
   testDir: 'e2e',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.CI ? 4 : undefined,
+  // one stateful mock platform behind one preview server: tests run one at a time
+  workers: 1,
+  fullyParallel: false,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
@@ -36,7 +38,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e && npx vite preview --mode e2e --port ${port} --strictPort`,
+    // Each port builds into its own folder, so test runs side by side never share a build.
+    command: `npx vite build --mode e2e --outDir .e2e/dist-${port} --emptyOutDir && npx vite preview --mode e2e --outDir .e2e/dist-${port} --port ${port} --strictPort --bypass-lock`,
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, returningUser, test } from './fixtures'
 
 // The kit in a real browser at phone size: the entry page, a push and a back,
 // tab switches, a deep link, and the login guard on a marked page.
@@ -9,13 +10,7 @@ async function route(page: Page, url: string) {
   await page.evaluate((u) => (window as unknown as { $QX: { route: (u: string) => void } }).$QX.route(u), url)
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // a returning user: consent given, guide seen, no advertisement
-    localStorage.setItem('kit:privacy', '1')
-    localStorage.setItem('ZR_GUIDE', '1')
-  })
-})
+test.beforeEach(async ({ page }) => returningUser(page))
 
 test('starts on the home tab', async ({ page }) => {
   await page.goto('/')
