@@ -1,0 +1,3 @@
+export * from './status'
+export * from './role'
+export * from './tips'

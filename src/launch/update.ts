@@ -1,0 +1,62 @@
+import { updateCheck as askUpdateServer, updateCheckIos as askAppStore } from '@/api'
+import { AppInfo } from '@/bridge/app-info'
+import { getPlatform } from '@/bridge/platform'
+import { getSystemInfoSync, showToast } from '@/kit'
+import { compareVersion } from '@/utils'
+import { errorText } from './error-text'
+import { updatePopup } from './updatePopup'
+
+/** The package address goes to the system only over https: a reply must not send the user elsewhere. */
+export function isPackageUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Android and every other platform: the platform's own server says whether, and how urgently. */
+async function checkWithServer(): Promise<void> {
+  const res = await askUpdateServer({
+    appid: AppInfo.getAppId(),
+    version: AppInfo.getVersion(),
+    name: getSystemInfoSync().osName,
+  })
+  if (!res || res.code !== 200) return
+  const info = res.data && typeof res.data === 'object' ? res.data : {}
+  // no status at all is read as "up to date": a reply we cannot read offers nothing
+  if (info.status == null || (info.status as unknown) === '' || Number(info.status) === 0) return
+  const url = info.url
+  updatePopup.show({
+    showCancel: Number(info.status) !== 2,
+    confirmCallback: () => {
+      if (isPackageUrl(url)) void AppInfo.openUrl(url)
+      else console.warn('[update] package address refused: not https')
+    },
+  })
+}
+
+/** iOS: the store's version on sale against the installed one. */
+async function checkWithStore(): Promise<void> {
+  const reply = await askAppStore({ bundleId: AppInfo.getBundleId() })
+  if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
+  const { version, trackId } = reply.results[0] ?? {}
+  if (typeof version !== 'string' || compareVersion(version, AppInfo.getVersion()) !== 1) return
+  updatePopup.show({
+    showCancel: false,
+    confirmCallback: () => {
+      AppInfo.openAppStore(trackId ?? '').catch((err: unknown) => showToast({ title: errorText(err), icon: 'none' }))
+    },
+  })
+}
+
+/** Looks once for a newer version; a failed request ends it without a message. */
+export async function updateCheck(): Promise<void> {
+  try {
+    if (getPlatform() === 'ios') await checkWithStore()
+    else await checkWithServer()
+  } catch (err) {
+    console.warn('[update] check failed:', errorText(err))
+  }
+}
