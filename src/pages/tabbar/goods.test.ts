@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
+
+const api = vi.hoisted(() => ({
+  getProduct: vi.fn(),
+  getProductCategory: vi.fn(),
+  getProductBannerList: vi.fn(),
+}))
+vi.mock('@/api', () => api)
+vi.mock('@/store/modules/app', () => ({ useAppStore: () => ({ getCity: '上海市' }) }))
+
+import Goods from './goods.vue'
+
+/** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
+function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
+  const fns = ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? [])
+  for (const fn of fns) (fn as (...a: unknown[]) => void).apply(vm, args)
+}
+
+interface Choice {
+  categoryId?: number | string
+  childrenCategoryId?: number | string
+}
+interface GoodsVm {
+  current: number
+  loading: boolean
+  classify: { id: number | string; name?: string }[]
+  currentItem: { categoryId: number | string; childrenCategoryId: number | string }
+  setParamsCategory(choice: Choice, index?: number): void
+  setParamsCategoryHome(choice: Choice): void
+  tabsChange(index: number): void
+  onSwipeChange(index: number): void
+  onTabTap(e: { name: number }): void
+  onRefresh(): void
+  toCategory(): void
+}
+
+const tree = [
+  { id: 3, name: '石材', children: [{ id: 31, name: '大理石' }] },
+  { id: 4, name: '板材', children: [{ id: 41, name: '岩板' }] },
+  { id: 5, name: '工具', children: [] },
+]
+
+function mountGoods({ pending }: { pending?: Choice } = {}) {
+  const route = vi.fn()
+  const wrapper = mount(Goods, { global: { mocks: { $QX: { route, getPage: vi.fn() } } }, attachTo: document.body })
+  const vm = wrapper.vm as unknown as GoodsVm
+  if (pending) vm.setParamsCategoryHome(pending)
+  hook(wrapper.vm, 'onLoad')
+  return { wrapper, vm, route }
+}
+
+/** The filters the product list was asked with, in order. */
+const asked = () => api.getProduct.mock.calls.map(([q]) => [q.categoryId, q.childrenCategoryId])
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  // the list's own progress lines
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
+  api.getProductBannerList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, img: 'b.png', targetType: 6, content: '9' }] })
+  api.getProduct.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1, name: 'P1' }] })
+})
+
+describe('products tab: start', () => {
+  it('builds the tabs after "全部" and loads "全部" once with the city', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    expect(vm.classify.map((t) => t.name)).toEqual(['全部', '石材', '板材', '工具'])
+    expect(asked()).toEqual([['', '']])
+    expect(api.getProduct.mock.calls[0][0]).toMatchObject({ pageNum: 1, city: '上海市' })
+  })
+
+  it('a home-menu choice made before the categories arrive selects its tab then, and loads it once', async () => {
+    const { vm } = mountGoods({ pending: { categoryId: 4 } })
+    await settle()
+    expect(vm.current).toBe(2)
+    expect(asked()).toEqual([[4, '']])
+  })
+
+  it('with a failed category call keeps the one tab "全部", loads nothing, and ends the cover 200 ms later', async () => {
+    vi.useFakeTimers()
+    api.getProductCategory.mockResolvedValue({ code: 500, msg: 'x' })
+    const { vm } = mountGoods()
+    await settle()
+    expect(vm.classify).toHaveLength(1)
+    expect(vm.loading).toBe(true)
+    vi.advanceTimersByTime(200)
+    expect(vm.loading).toBe(false)
+    expect(api.getProduct).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+})
+
+describe('products tab: choosing tabs', () => {
+  it('a swipe back to a tab loaded before shows it without a request; a tap on it reloads', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    vm.onTabTap({ name: 1 })
+    await settle()
+    vm.onSwipeChange(0)
+    await settle()
+    vm.onSwipeChange(1)
+    await settle()
+    expect(asked()).toEqual([
+      ['', ''],
+      [3, ''],
+    ])
+    vm.onTabTap({ name: 0 })
+    await settle()
+    expect(asked()).toEqual([
+      ['', ''],
+      [3, ''],
+      ['', ''],
+    ])
+  })
+
+  it('a swipe by hand to a tab never loaded loads it', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    vm.onSwipeChange(3)
+    await settle()
+    expect(vm.current).toBe(3)
+    expect(asked()).toEqual([
+      ['', ''],
+      [5, ''],
+    ])
+  })
+
+  it('a tap on the selected tab does nothing', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    vm.onTabTap({ name: 0 })
+    await settle()
+    expect(asked()).toEqual([['', '']])
+  })
+
+  it.each([
+    ['from another tab selects "全部" with an empty filter', 2, [['', '']]],
+    ['on "全部" does nothing', 0, []],
+  ])('tabsChange 0 %s', async (_, start, extra) => {
+    const { vm } = mountGoods()
+    await settle()
+    if (start) vm.onTabTap({ name: start })
+    await settle()
+    const before = asked()
+    vm.tabsChange(0)
+    await settle()
+    expect(vm.current).toBe(0)
+    expect(vm.currentItem).toEqual({ categoryId: '', childrenCategoryId: '' })
+    expect(asked()).toEqual([...before, ...extra])
+  })
+})
+
+describe('products tab: hand-overs', () => {
+  it('a second-level choice from the category page lists only it; a pull-down then lists the whole top category', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    vm.setParamsCategory({ categoryId: 3, childrenCategoryId: 31 }, 1)
+    await settle()
+    expect(vm.current).toBe(1)
+    expect(asked().at(-1)).toEqual([3, 31])
+    vm.onRefresh()
+    await settle()
+    expect(asked().at(-1)).toEqual([3, ''])
+    expect(api.getProductBannerList).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['from another tab', 0],
+    ['while already on that tab', 1],
+  ])('a choice from home %s selects the tab and lists the second-level category', async (_, start) => {
+    const { vm } = mountGoods()
+    await settle()
+    if (start) vm.onTabTap({ name: start })
+    await settle()
+    vm.setParamsCategoryHome({ categoryId: 3, childrenCategoryId: 31 })
+    await settle()
+    expect(vm.current).toBe(1)
+    expect(asked().at(-1)).toEqual([3, 31])
+  })
+
+  it('a home choice of a category no tab carries changes nothing', async () => {
+    const { vm } = mountGoods()
+    await settle()
+    vm.setParamsCategoryHome({ categoryId: 99 })
+    await settle()
+    expect(vm.current).toBe(0)
+    expect(asked()).toEqual([['', '']])
+  })
+
+  it('opens the category page with the filter and the search page from the title bar', async () => {
+    const { wrapper, vm, route } = mountGoods()
+    await settle()
+    vm.setParamsCategory({ categoryId: 4, childrenCategoryId: 41 }, 2)
+    vm.toCategory()
+    expect(route).toHaveBeenLastCalledWith('/pages/goods/category?categoryId=4&childrenCategoryId=41')
+    hook(wrapper.vm, 'onNavigationBarSearchInputClicked')
+    expect(route).toHaveBeenLastCalledWith('/pages/search/index')
+  })
+})
