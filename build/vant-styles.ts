@@ -44,3 +44,40 @@ export function vantStyles(): Plugin {
     },
   }
 }
+
+const PLACEHOLDER = '__VANT_ICON_FONT__'
+
+/**
+ * Vant's stylesheet carries its icon font inline (base64) with a remote
+ * fallback. In a build the font becomes a file of its own, fetched only when
+ * an icon shows, and the remote address goes: the app loads nothing from
+ * hosts it does not know.
+ */
+export function vantIconFont(): Plugin {
+  let font: Buffer | null = null
+  return {
+    name: 'vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      const m = code.match(/src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/)
+      if (!m) return null
+      font = Buffer.from(m[1], 'base64')
+      return { code: code.replace(m[0], `src:url(${PLACEHOLDER}) format("woff2")`), map: null }
+    },
+    generateBundle(_options, bundle) {
+      if (!font) return
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
+      const fontFile = this.getFileName(ref)
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'asset' || !item.fileName.endsWith('.css')) continue
+        const text = String(item.source)
+        if (!text.includes(PLACEHOLDER)) continue
+        const fromDir = item.fileName.split('/').slice(0, -1)
+        const rel = fromDir.length && fontFile.startsWith(fromDir.join('/') + '/') ? './' + fontFile.slice(fromDir.join('/').length + 1) : '/' + fontFile
+        item.source = text.replaceAll(PLACEHOLDER, rel)
+      }
+    },
+  }
+}

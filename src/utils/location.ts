@@ -7,7 +7,6 @@
 // Without the service, or when it fails, the fix keeps its coordinates and an
 // `address` without a city: the app store then gives an empty city.
 import { Capacitor } from '@capacitor/core'
-import gcoord from 'gcoord'
 import { env } from '@/config/env'
 
 export interface LocationAddress {
@@ -113,6 +112,8 @@ export async function reverseGeocode(longitude: number, latitude: number): Promi
 /** Fails with `{ errMsg }` when no fix can be had (no permission, no signal, time-out). */
 export async function getLocationFix(): Promise<LocationFix> {
   const raw = Capacitor.isNativePlatform() ? await nativeFix() : await browserFix()
+  // The conversion tables load with the first fix, not with the first screen.
+  const { default: gcoord } = await import('gcoord')
   const [longitude, latitude] = gcoord.transform(
     [raw.longitude, raw.latitude],
     gcoord.WGS84,

@@ -1,0 +1,7 @@
+export interface PhoneBridge {
+  /**
+   * Asks the phone to place a call. Only digits, "+" and "-" of `number` are
+   * dialled, so a number from the server can never become another kind of link.
+   */
+  call(number: string | number): void
+}

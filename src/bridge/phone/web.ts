@@ -1,0 +1,18 @@
+import type { PhoneBridge } from './definitions'
+
+/** The part of a number that may go into a `tel:` link. */
+export function dialable(number: string | number | null | undefined): string {
+  return String(number ?? '').replace(/[^0-9+-]/g, '')
+}
+
+/** A `tel:` link, opened as a tap on it: browsers on phones hand it to the dialler. */
+export const webPhone: PhoneBridge = {
+  call(number) {
+    const link = document.createElement('a')
+    link.href = `tel:${dialable(number)}`
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+  },
+}
