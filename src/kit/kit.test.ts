@@ -127,7 +127,7 @@ describe('page stack', () => {
 
   it.each([
     ['an unknown path', '/pages/nowhere/index'],
-    ['a page-table entry whose page is not built', '/pages/city/index'],
+    ['a page-table entry whose page is not built', '/pages/my/setUp/logoutAgreement'],
   ])('fails for %s and leaves the stack alone', async (_case, url) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const fail = vi.fn()
