@@ -263,11 +263,11 @@ export const marketRoutes = [
   post(
     '/api/message/save',
     ({ body, user }) => {
-      check(body, { contactName: 'string', contactPhone: 'string', content: 'string', enterpriseUid: 'id' })
+      check(body, { contactName: 'string', contactPhone: 'string', content: 'string?', enterpriseUid: 'id' })
       checkMobile(body.contactPhone, 'contactPhone')
       const merchant = merchants().find((u) => String(u.id) === String(body.enterpriseUid))
       if (!merchant) return fail('商家不存在')
-      const content = String(body.content)
+      const content = String(body.content ?? '')
       if (content.length > 500) return fail('留言内容不能超过500字')
       db.messages.unshift({
         id: newId(),
