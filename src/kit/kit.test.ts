@@ -129,6 +129,7 @@ describe('page stack', () => {
     ['an unknown path', '/pages/nowhere/index'],
     ['a page-table entry whose page is not built', '/pages/my/setUp/logoutAgreement'],
   ])('fails for %s and leaves the stack alone', async (_case, url) => {
+    registerPage('pages/my/setUp/logoutAgreement', null)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const fail = vi.fn()
     const complete = vi.fn()
