@@ -11,7 +11,9 @@ const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLo
 
 /** The folder of Vant's that an imported name belongs to: `Button` → button, `showToast` → toast. */
 export function vantFolder(name: string): string | null {
-  const base = name.replace(/^(show|close|set|reset|allowMultiple)(?=[A-Z])/, '').replace(/Props$|Instance$/, '')
+  const base = name
+    .replace(/^(show|close|set|reset|allowMultiple)(?=[A-Z])/, '')
+    .replace(/Props$|Instance$/, '')
   const candidates = [kebab(base), kebab(base.replace(/(Options|Default|Toast)$/, '')) || '']
   if (/Toast$/.test(name)) candidates.unshift('toast')
   if (/Dialog$/.test(name)) candidates.unshift('dialog')
@@ -21,18 +23,22 @@ export function vantFolder(name: string): string | null {
   return null
 }
 
-const importRe = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+const importRe = /(?:import|export)\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 export function vantStyles(): Plugin {
   return {
     name: 'vant-styles',
     enforce: 'post',
     transform(code, id) {
-      if (id.includes('node_modules') || !/\.(vue|ts|js)(\?|$)/.test(id) || !code.includes('vant')) return null
+      if (id.includes('node_modules') || !/\.(vue|ts|js)(\?|$)/.test(id) || !code.includes('vant'))
+        return null
       const folders = new Set<string>()
       for (const m of code.matchAll(importRe)) {
         for (const part of m[1].split(',')) {
-          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+          const name = part
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0]
           if (!name || part.trim().startsWith('type ')) continue
           const folder = vantFolder(name)
           if (folder) folders.add(folder)
@@ -75,7 +81,10 @@ export function vantIconFont(): Plugin {
         const text = String(item.source)
         if (!text.includes(PLACEHOLDER)) continue
         const fromDir = item.fileName.split('/').slice(0, -1)
-        const rel = fromDir.length && fontFile.startsWith(fromDir.join('/') + '/') ? './' + fontFile.slice(fromDir.join('/').length + 1) : '/' + fontFile
+        const rel =
+          fromDir.length && fontFile.startsWith(fromDir.join('/') + '/')
+            ? './' + fontFile.slice(fromDir.join('/').length + 1)
+            : '/' + fontFile
         item.source = text.replaceAll(PLACEHOLDER, rel)
       }
     },

@@ -108,7 +108,7 @@ function drawSlab(recipe: Extract<PictureRecipe, { kind: 'slab' }>, key: string)
   const h = 400
   const rnd = random(recipe.seed || key)
   const marble = recipe.grain.length === 1
-  const texture = marble ? veins(rnd, w, h, recipe.grain[0]) : speckles(rnd, w, h, recipe.grain, 900)
+  const texture = marble ? veins(rnd, w, h, recipe.grain[0]) : speckles(rnd, w, h, recipe.grain, 240)
   return svg(
     w,
     h,
@@ -231,7 +231,7 @@ function drawDoc(recipe: Extract<PictureRecipe, { kind: 'doc' }>): string {
 function drawCategory(recipe: Extract<PictureRecipe, { kind: 'category' }>, key: string): string {
   const rnd = random(key)
   const marble = recipe.grain.length === 1
-  const texture = marble ? veins(rnd, 160, 160, recipe.grain[0]) : speckles(rnd, 160, 160, recipe.grain, 220)
+  const texture = marble ? veins(rnd, 160, 160, recipe.grain[0]) : speckles(rnd, 160, 160, recipe.grain, 90)
   return svg(
     160,
     160,

@@ -15,7 +15,7 @@ export { addInterceptor, backPress, getCurrentPages, navigateBack, navigateTo, r
 export { eventBus } from './bus'
 export { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 export { getPlatform, getSystemInfoSync, type Platform, type SystemInfo } from './system'
-export { hideKeyboard, hideLoading, showLoading, showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
+export { hideKeyboard, hideLoading, loadDialog, showLoading, showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
 export { registerPage } from './registry'
 export { default as KitRoot } from './view/KitRoot.vue'
 

@@ -1,7 +1,6 @@
 import {
   allowMultipleToast,
   closeToast,
-  showDialog,
   showLoadingToast,
   showToast as vantToast,
   type ToastWrapperInstance,
@@ -21,7 +20,14 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions | string): ToastWrapperInstance {
   const o = typeof options === 'string' ? { title: options } : options
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    o.icon === 'success'
+      ? 'success'
+      : o.icon === 'error' || o.icon === 'fail'
+        ? 'fail'
+        : o.icon === 'loading'
+          ? 'loading'
+          : 'text'
   return vantToast({
     type,
     message: o.title ?? '',
@@ -37,7 +43,12 @@ let loadingToast: ToastWrapperInstance | null = null
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingToast?.close()
-  loadingToast = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'kit-loading' })
+  loadingToast = showLoadingToast({
+    message: o.title ?? '',
+    forbidClick: o.mask !== false,
+    duration: 0,
+    className: 'kit-loading',
+  })
 }
 
 export function hideLoading(): void {
@@ -65,8 +76,11 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export const loadDialog = () => import('./dialog')
+
 /** Resolves once the user answers; never rejects. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await loadDialog()
   return showDialog({
     title: options.title || undefined,
     message: options.content ?? '',

@@ -9,7 +9,6 @@ import { advertise, fetchAdvertise } from './advertise'
 import { updateCheck } from './update'
 import { errorText } from './error-text'
 
-export { updatePopup } from './updatePopup'
 export type { UpdatePopupOptions } from './updatePopup'
 export { updateCheck } from './update'
 

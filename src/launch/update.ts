@@ -4,7 +4,13 @@ import { getPlatform } from '@/bridge/platform'
 import { getSystemInfoSync, showToast } from '@/kit'
 import { compareVersion } from '@/utils'
 import { errorText } from './error-text'
-import { updatePopup } from './updatePopup'
+import type { UpdatePopupOptions } from './updatePopup'
+
+// The dialog is drawn only when there is an update: its code loads then.
+async function showPopup(options: UpdatePopupOptions): Promise<void> {
+  const { updatePopup } = await import('./updatePopup')
+  updatePopup.show(options)
+}
 
 /** The package address goes to the system only over https: a reply must not send the user elsewhere. */
 export function isPackageUrl(url: unknown): url is string {
@@ -28,7 +34,7 @@ async function checkWithServer(): Promise<void> {
   // no status at all is read as "up to date": a reply we cannot read offers nothing
   if (info.status == null || (info.status as unknown) === '' || Number(info.status) === 0) return
   const url = info.url
-  updatePopup.show({
+  await showPopup({
     showCancel: Number(info.status) !== 2,
     confirmCallback: () => {
       if (isPackageUrl(url)) void AppInfo.openUrl(url)
@@ -43,10 +49,12 @@ async function checkWithStore(): Promise<void> {
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}
   if (typeof version !== 'string' || compareVersion(version, AppInfo.getVersion()) !== 1) return
-  updatePopup.show({
+  await showPopup({
     showCancel: false,
     confirmCallback: () => {
-      AppInfo.openAppStore(trackId ?? '').catch((err: unknown) => showToast({ title: errorText(err), icon: 'none' }))
+      AppInfo.openAppStore(trackId ?? '').catch((err: unknown) =>
+        showToast({ title: errorText(err), icon: 'none' }),
+      )
     },
   })
 }

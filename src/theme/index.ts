@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { setDialogDefaultOptions, type ConfigProviderThemeVars } from 'vant'
+import type { ConfigProviderThemeVars } from 'vant'
+import { loadDialog } from '@/kit/ui'
 import { toCssLength } from '@/styles/units'
 
 /**
@@ -173,17 +174,20 @@ export function installKitTheme(app: App): void {
     const root = document.documentElement
     for (const [name, value] of Object.entries(kitThemeStyle())) root.style.setProperty(name, value)
   }
-  setDialogDefaultOptions({
-    confirmButtonText: kitTheme.modal.confirmText,
-    cancelButtonText: kitTheme.modal.cancelText,
-    confirmButtonColor: kitTheme.modal.confirmColor,
-    cancelButtonColor: kitTheme.modal.cancelColor,
-    showCancelButton: kitTheme.modal.showCancelButton,
-    closeOnClickOverlay: kitTheme.modal.closeOnClickOverlay,
-    transition: kitTheme.modal.zoom ? 'van-dialog-bounce' : 'van-fade',
-    width: toCssLength(kitTheme.modal.width),
-    className: 'vk-modal',
-  })
+  // The dialog's code loads after the first screen; its defaults are set as it arrives.
+  void loadDialog().then(({ setDialogDefaultOptions }) =>
+    setDialogDefaultOptions({
+      confirmButtonText: kitTheme.modal.confirmText,
+      cancelButtonText: kitTheme.modal.cancelText,
+      confirmButtonColor: kitTheme.modal.confirmColor,
+      cancelButtonColor: kitTheme.modal.cancelColor,
+      showCancelButton: kitTheme.modal.showCancelButton,
+      closeOnClickOverlay: kitTheme.modal.closeOnClickOverlay,
+      transition: kitTheme.modal.zoom ? 'van-dialog-bounce' : 'van-fade',
+      width: toCssLength(kitTheme.modal.width),
+      className: 'vk-modal',
+    }),
+  )
   app.provide(KIT_THEME_KEY, kitTheme)
   app.config.globalProperties.$kitTheme = kitTheme
 }

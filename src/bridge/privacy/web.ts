@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { loadDialog } from '@/kit/ui'
 import { PRIVACY_FLAG_KEY, type PrivacyDialogResult, type PrivacyPlugin } from './definitions'
 
 function write(agreed: boolean): void {
@@ -23,6 +23,7 @@ export const webPrivacy: PrivacyPlugin = {
     }
   },
   async showDialog(): Promise<PrivacyDialogResult> {
+    const { showConfirmDialog } = await loadDialog()
     const agreed = await showConfirmDialog({
       title: '用户协议和隐私政策',
       message: DIALOG_TEXT,
