@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { runHook } from '@/kit/lifecycle'
+
+const api = vi.hoisted(() => ({
+  getEnterpriseList: vi.fn(),
+  getEnterpriseBannerList: vi.fn(),
+  getProductCategory: vi.fn(),
+}))
+vi.mock('@/api', () => api)
+vi.mock('@/store/modules/app', () => ({
+  useAppStore: () => ({ getCity: '北京市', getLocation: { latitude: 39.9, longitude: 116.4 } }),
+}))
+
+import EnterpriseList from './list.vue'
+
+interface ListVm {
+  current: number
+  loading: boolean
+  banner: unknown[]
+  classify: { id: number | string; name: string }[]
+  onTabTap(e: { name: number }): void
+  onSwipeChange(index: number): void
+  onRefresh(): void
+}
+
+const tree = [
+  { id: 7, name: '花岗岩' },
+  { id: 8, name: '大理石' },
+]
+
+function mountList() {
+  const wrapper = mount(EnterpriseList, { global: { mocks: { $QX: { route: vi.fn() } } }, attachTo: document.body })
+  runHook(wrapper.vm, 'onLoad', {})
+  return { wrapper, vm: wrapper.vm as unknown as ListVm }
+}
+
+/** The category of each merchant page asked for, in order. */
+const asked = () => api.getEnterpriseList.mock.calls.map(([q]) => q.productCategoryId)
+
+async function settle() {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
+  api.getEnterpriseBannerList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, img: 'b.png', targetType: 5, content: '2' }] })
+  api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 2, name: '京石汇' }] })
+})
+
+describe('merchant list: start', () => {
+  it('puts the categories after "全部" and asks for the first page without a category, with the city and the fix', async () => {
+    const { vm, wrapper } = mountList()
+    await settle()
+    expect(vm.classify.map((t) => t.name)).toEqual(['全部', '花岗岩', '大理石'])
+    expect(vm.banner).toHaveLength(1)
+    expect(api.getEnterpriseList).toHaveBeenCalledTimes(1)
+    expect(api.getEnterpriseList.mock.calls[0][0]).toMatchObject({
+      pageNum: 1,
+      city: '北京市',
+      productCategoryId: null,
+      lat: 39.9,
+      lon: 116.4,
+    })
+    expect(wrapper.findAll('[data-test="enterprise-card"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a non-200 reply', () => api.getProductCategory.mockResolvedValue({ code: 500, msg: 'x' })],
+    ['a failed call', () => api.getProductCategory.mockRejectedValue(new Error('net'))],
+  ])('after %s keeps "全部" alone and leaves the loading state 200 ms later', async (_name, arrange) => {
+    vi.useFakeTimers()
+    arrange()
+    const { vm } = mountList()
+    await settle()
+    expect(vm.classify.map((t) => t.name)).toEqual(['全部'])
+    expect(vm.loading).toBe(true)
+    vi.advanceTimersByTime(200)
+    expect(vm.loading).toBe(false)
+    vi.useRealTimers()
+  })
+})
+
+describe('merchant list: tabs', () => {
+  it('a tap on the tab shown sends nothing; another tab and back to "全部" sends its id, then 0', async () => {
+    const { vm } = mountList()
+    await settle()
+    vm.onTabTap({ name: 0 })
+    await settle()
+    expect(asked()).toEqual([null])
+    vm.onTabTap({ name: 2 })
+    await settle()
+    vm.onTabTap({ name: 0 })
+    await settle()
+    expect(asked()).toEqual([null, 8, 0])
+  })
+
+  it('a swipe back to a tab loaded before sends nothing; a tap on it reloads from page 1', async () => {
+    const { vm } = mountList()
+    await settle()
+    vm.onTabTap({ name: 1 })
+    await settle()
+    vm.onSwipeChange(0)
+    await settle()
+    vm.onSwipeChange(1)
+    await settle()
+    expect(asked()).toEqual([null, 7])
+    expect(vm.current).toBe(1)
+    // a swipe to a tab never loaded does load it, under that tab's category
+    vm.onSwipeChange(2)
+    await settle()
+    expect(asked()).toEqual([null, 7, 8])
+    vm.onTabTap({ name: 1 })
+    await settle()
+    expect(asked()).toEqual([null, 7, 8, 7])
+    expect(api.getEnterpriseList.mock.calls.at(-1)![0].pageNum).toBe(1)
+  })
+
+  it('a pull-down asks for the banners and the shown tab only', async () => {
+    const { vm } = mountList()
+    await settle()
+    vm.onTabTap({ name: 1 })
+    await settle()
+    api.getEnterpriseBannerList.mockClear()
+    api.getEnterpriseList.mockClear()
+    vm.onRefresh()
+    await settle()
+    expect(api.getEnterpriseBannerList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([7])
+  })
+
+  it('a failed banner reply keeps the pictures shown before', async () => {
+    const { vm } = mountList()
+    await settle()
+    api.getEnterpriseBannerList.mockResolvedValue({ code: 500, msg: 'x' })
+    vm.onRefresh()
+    await settle()
+    expect(vm.banner).toHaveLength(1)
+  })
+})
