@@ -36,7 +36,7 @@ export interface Env {
 export const env: Env = {
   base,
   fileHost: text(vars.VITE_FILE_HOST).replace(/\/+$/, '') || (base ? '' : `${origin()}/mock-files`),
-  uploadUrl: text(vars.VITE_UPLOAD_URL) || '/mock-upload',
+  uploadUrl: text(vars.VITE_UPLOAD_URL) || (base ? '' : '/mock-upload'),
   platform: text(vars.VITE_PLATFORM),
   geocodeUrl: text(vars.VITE_GEOCODE_URL),
   geocodeKey: text(vars.VITE_GEOCODE_KEY),

@@ -23,6 +23,8 @@ function fileName(file: string | Blob): string {
 
 /** Fails with `{ errMsg }`; the caller keeps its field as it was. */
 export async function upload(filePath: string | Blob | File): Promise<string> {
+  // Against a real server the upload address is a setting of its own; without it nothing is sent.
+  if (!env.uploadUrl) throw { errMsg: 'uploadFile:fail no upload address' }
   const blob = await toBlob(filePath)
   const form = new FormData()
   form.append('file', blob, fileName(filePath instanceof Blob ? filePath : blob))
