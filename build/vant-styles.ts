@@ -51,7 +51,8 @@ export function vantStyles(): Plugin {
   }
 }
 
-const PLACEHOLDER = '__VANT_ICON_FONT__'
+// An address Vite leaves alone in CSS; replaced by the font file's own once the bundle is written.
+const PLACEHOLDER = 'https://vant-icon-font.invalid/vant-icon.woff2'
 
 /**
  * Vant's stylesheet carries its icon font inline (base64) with a remote
