@@ -163,8 +163,6 @@ for (let run = 0; run < runs; run++) {
     const requests = lhr.audits['network-requests']?.details?.items ?? []
     const scripts = requests.filter((r) => r.resourceType === 'Script')
     if (process.env.BENCH_VERBOSE) {
-      const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-      console.log(`  LCP element: ${lcpItem?.snippet ?? '?'} (${lcpItem?.selector ?? ''})`)
       for (const r of requests) console.log(`  ${r.resourceType?.padEnd(10)} ${(r.transferSize / 1024).toFixed(1).padStart(6)} KB  ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ms  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`)
     }
     results.push({
