@@ -22,7 +22,8 @@ export function unreadCount(user: MockUser): number {
 }
 
 export function userView(user: MockUser, token?: string): UserInfo {
-  const info: UserInfo = { ...user.info, unreadCount: unreadCount(user) }
+  // the record carries the account's own number: the password change sends its code there
+  const info: UserInfo & { phoneNumber: string } = { ...user.info, phoneNumber: user.phone, unreadCount: unreadCount(user) }
   return token ? { token, ...info } : info
 }
 
