@@ -1,0 +1,17 @@
+// Shared by the two profile pages: how a record's values read on a detail line.
+
+// three-character labels line up with the four-character ones
+export const CONTACT_LABEL = '联\u00a0\u00a0系\u00a0人：'
+
+export function regionLine(province?: string | null, city?: string | null, district?: string | null): string {
+  return [province ?? '', city ?? '', district ?? ''].join('-')
+}
+
+/** The contact numbers to show: the first always, the other two only when set. */
+export function phoneLines(first?: string | null, second?: string | null, third?: string | null): string[] {
+  return [first ?? '', ...[second, third].filter((p): p is string => p !== undefined && p !== null && String(p) !== '')]
+}
+
+export function pictures(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []
+}
