@@ -203,8 +203,9 @@ export const orderRoutes = [
         productName: 'string',
         purchaseName: 'string',
         enterpriseName: 'string',
-        recipient: 'string',
-        unit: 'string',
+        // the app sends no recipient and lets the unit stay empty
+        recipient: 'text',
+        unit: 'text',
       })
       const waybill = {
         serialNumber: newSerial('WL'),

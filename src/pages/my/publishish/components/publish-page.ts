@@ -1,0 +1,118 @@
+import { defineComponent } from 'vue'
+import type { FormInstance } from 'vant'
+import type { Envelope } from '@/utils/request/types'
+import type { Id } from '@/types/records'
+import { roleEntryOf } from '@/constants/role'
+import { useUserStore } from '@/store/modules/user'
+
+export interface PublishPageOptions<F extends { id?: unknown }> {
+  emptyForm: () => F
+  load: (data: { id: Id }) => Promise<Envelope>
+  save: (form: F) => Promise<Envelope>
+  /** the own-posts page of the role that publishes here, when the role table has none */
+  ownPosts: string
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * The loaded post becomes the form as the server sent it, so that fields the
+ * page never shows (`status`, …) go back on save. Only the lists and sites the
+ * controls bind to are filled in where the record lacks them: a record without
+ * `startSite` would otherwise break the route rows.
+ */
+export function loadedForm<F extends object>(record: Record<string, unknown>, empty: F): F {
+  const form: Record<string, unknown> = { ...record }
+  for (const [key, initial] of Object.entries(empty)) {
+    const value = form[key]
+    if (Array.isArray(initial) && !Array.isArray(value)) form[key] = initial
+    else if (isRecord(initial) && !isRecord(value)) form[key] = initial
+  }
+  return form as F
+}
+
+/**
+ * The flow of the three publish pages: open empty or load the post for `id`,
+ * validate and send the whole form on "提交", then the success dialog whose
+ * button goes back to the own-posts list (edit) or replaces the form by it (new).
+ */
+export function publishPage<F extends { id?: unknown }>(options: PublishPageOptions<F>) {
+  return defineComponent({
+    data() {
+      return {
+        form: options.emptyForm(),
+        page: { loading: false },
+        showModal: false,
+      }
+    },
+    onLoad(query: Record<string, string>) {
+      const id = query.id ?? ''
+      this.form.id = id
+      if (id !== '') void this.loadPost(id)
+    },
+    methods: {
+      async loadPost(id: string) {
+        this.page.loading = true
+        try {
+          const res = await options.load({ id })
+          if (res.code === 200 && isRecord(res.data)) {
+            this.form = loadedForm(res.data, options.emptyForm()) as typeof this.form
+            // a record without its id must still save as an edit
+            if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
+          }
+        } catch {
+          // the form stays empty but for `id`; the client has said what went wrong
+        } finally {
+          this.page.loading = false
+        }
+      },
+      validateField(name: string) {
+        const form = this.$refs.form as FormInstance | undefined
+        return form?.validate(name).catch(() => undefined)
+      },
+      /** A picture list changed: its rule runs at once, after the field has the new value. */
+      async picturesChanged(name: string) {
+        await this.$nextTick()
+        await this.validateField(name)
+      },
+      async submit() {
+        const form = this.$refs.form as FormInstance | undefined
+        if (!form) return
+        try {
+          await form.validate()
+        } catch {
+          return // each failing field shows its message
+        }
+        this.$QX.loading()
+        let res: Envelope
+        try {
+          res = await options.save(this.form as F)
+        } catch {
+          return
+        } finally {
+          this.$QX.hideLoading()
+        }
+        if (res.code === 200) this.showModal = true
+      },
+      ownPostsPath(): string {
+        const user = useUserStore().getUserInfo
+        return roleEntryOf(user.role, user.userType)?.page.myPost ?? options.ownPosts
+      },
+      confirmModal() {
+        this.showModal = false
+        if (this.form.id !== '' && this.form.id !== undefined && this.form.id !== null) {
+          // the own-posts list below reloads once it is on top again
+          const below = this.$QX.getPage(2)
+          this.$QX.route({
+            type: 'navigateBack',
+            success: () => {
+              if (typeof below?.editChange === 'function') below.editChange()
+            },
+          })
+        } else {
+          this.$QX.route({ type: 'redirectTo', url: this.ownPostsPath() })
+        }
+      },
+    },
+  })
+}
