@@ -1,0 +1,61 @@
+import { defineComponent } from 'vue'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
+import type { Envelope } from '@/utils/request/types'
+
+/**
+ * The list inside one tab page of a hall. The hall's pull-down hands its own list
+ * to `reload`, and that pull-down ends only when this tab's page 1 has settled;
+ * the component keeps its rows and its request (`loadMore`) and calls `settle`.
+ */
+export const hallTabList = defineComponent({
+  props: {
+    tabIndex: { type: Number, default: 0 },
+  },
+  data() {
+    return {
+      firstLoaded: false,
+      parentHLoadRefresh: null as HLoadRefreshApi | null,
+      loading: true,
+      // whether a reload covers the tab again until it settles
+      coverOnReload: false,
+      downOptions: { use: false },
+      upOptions: { auto: false },
+    }
+  },
+  methods: {
+    own(): HLoadRefreshApi | undefined {
+      return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
+    },
+    /** Page 1 again, when forced or never loaded; the outer list's pull-down ends when this load settles. */
+    reload(outer: HLoadRefreshApi | null | undefined, force = false) {
+      if (!force && this.firstLoaded) return
+      if (this.coverOnReload) this.loading = true
+      this.parentHLoadRefresh = outer ?? null
+      this.own()?.resetUpScroll()
+    },
+    /** A page of rows came back: `merge` puts them in the list when the paged list is ready for them. */
+    take<T>(
+      res: Pick<Envelope, 'code'> & { rows?: T[] },
+      hLoadRefresh: HLoadRefreshApi,
+      merge: (rows: T[]) => void,
+    ) {
+      if (res.code !== 200) {
+        hLoadRefresh.upFail()
+        return
+      }
+      this.firstLoaded = true
+      const rows = res.rows ?? []
+      hLoadRefresh.upComplete(rows.length, () => merge(rows))
+    },
+    /** A load came back (answered or failed): the cover goes and the hall's pull-down ends. */
+    settle() {
+      this.loading = false
+      const outer = this.parentHLoadRefresh
+      this.parentHLoadRefresh = null
+      outer?.downComplete()
+    },
+    setSpecialEffects(headerHeight: number) {
+      void this.$nextTick(() => this.own()?.setSpecialEffects('listIdGoods', headerHeight))
+    },
+  },
+})
