@@ -27,7 +27,8 @@ export default defineConfig(async ({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    // Browser-test builds and reports are written beside the sources: the dev server ignores them.
+    server: { host: '127.0.0.1', port: 5173, strictPort: false, watch: { ignored: ['**/.e2e/**', '**/test-results/**', '**/playwright-report/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
   }
 })

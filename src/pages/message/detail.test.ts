@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+// DOMPurify is unreliable under happy-dom: the sanitising is checked here.
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { runHook } from '@/kit/lifecycle'
+
+const api = vi.hoisted(() => ({ getMessageInfo: vi.fn() }))
+vi.mock('@/api', () => api)
+
+import DetailPage from './detail.vue'
+
+describe('message detail content', () => {
+  it('shows the server HTML without scripts or handlers', async () => {
+    api.getMessageInfo.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { title: 't', createTime: 'c', content: '<p>正文</p><script>window.x=1</script><img src="/a.png" onerror="window.x=2">' },
+    })
+    const page = defineComponent({ extends: DetailPage, created() { runHook(this, 'onLoad', { id: '7001' }) } })
+    const wrapper = mount(page, { global: { mocks: { $QX: {} } } })
+    for (let i = 0; i < 5; i++) await flushPromises()
+    const html = wrapper.find('[data-test="message-content"]').html()
+    expect(api.getMessageInfo).toHaveBeenCalledWith({ id: '7001' })
+    expect(html).toContain('<p>正文</p>')
+    expect(html).toContain('src="/a.png"')
+    expect(html).not.toContain('script')
+    expect(html).not.toContain('onerror')
+  })
+})

@@ -1,0 +1,53 @@
+// What the two favourites lists share: the edit-mode props, the page contract
+// and the removal of one favourite.
+import { defineComponent } from 'vue'
+import { collectCancel } from '@/api'
+import type { HLoadRefreshApi, DownPayload } from '@/components/h-load-refresh/index.vue'
+import type { ModalResult } from '@/kit'
+import type { CollectSource, Id } from '@/types/records'
+
+export default defineComponent({
+  props: {
+    isDelete: { type: Boolean, default: false },
+    tabIndex: { type: Number, default: 0 },
+    current: { type: Number, default: 0 },
+  },
+  emits: {
+    delete: () => true,
+  },
+  data() {
+    return {
+      loading: true,
+      downOptions: {},
+      upOptions: { auto: false },
+    }
+  },
+  methods: {
+    listRef(): HLoadRefreshApi | undefined {
+      return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
+    },
+    onRefresh({ hLoadRefresh }: DownPayload) {
+      hLoadRefresh.resetUpScroll()
+    },
+    /** Removes the favourite at `index` once the card's question was confirmed. */
+    async removeFavourite(sourceId: Id, source: CollectSource, index: number, result: ModalResult, drop: (index: number) => void) {
+      if (!result.confirm) return
+      this.$QX.loading()
+      let res
+      try {
+        res = await collectCancel({ sourceId, source })
+      } catch {
+        // the request client has nothing to show for a failed call; the row stays
+        return
+      } finally {
+        // before the toast below: the loading indicator must not take the toast with it
+        this.$QX.hideLoading()
+      }
+      if (res.code !== 200) return
+      this.$QX.toast(res.msg ?? '')
+      drop(index)
+      this.listRef()?.resetUpScroll()
+      this.$emit('delete')
+    },
+  },
+})

@@ -1,0 +1,98 @@
+// The swipe-row actions shared by the three own-posts lists: delete, take down
+// or put up, and edit.
+import { defineComponent } from 'vue'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
+import { myPostStatusType } from '@/constants'
+import type { OnlineUpdate } from '@/api'
+import type { Envelope } from '@/utils/request/types'
+import type { Id } from '@/types/records'
+import type { SwipeButton, SwipeClick } from './swipe-group'
+
+export interface OwnPost {
+  id?: Id
+  status?: number
+}
+
+export interface PostEndpoint {
+  remove(data: { id: Id }): Promise<Envelope>
+  online(data: OnlineUpdate): Promise<Envelope>
+  /** the publish form that edits this kind of post */
+  editUrl: string
+}
+
+/** Only a post on sale is taken down; every other status is put up. */
+export function onlineChange(status: unknown): { word: '下架' | '上架'; onlineStatus: 0 | 1 } {
+  return Number(status) === myPostStatusType.PUTONSALE ? { word: '下架', onlineStatus: 0 } : { word: '上架', onlineStatus: 1 }
+}
+
+export function formatActionOptions(item: OwnPost | undefined): SwipeButton[] {
+  return [
+    { text: '删除', background: '#F3544F' },
+    { text: onlineChange(item?.status).word, background: '#FF9736' },
+    { text: '修改', background: '#FFB327' },
+  ]
+}
+
+/**
+ * A list using this mixin has `loading`, the refs `hLoadRefresh` and
+ * `swipeGroup`, and gives `postAt` and `postEndpoint`.
+ */
+export default defineComponent({
+  data() {
+    return { loading: true }
+  },
+  methods: {
+    formatActionOptions,
+    postAt(_index: number): OwnPost | undefined {
+      return undefined
+    },
+    postEndpoint(): PostEndpoint | null {
+      return null
+    },
+    listRef(): HLoadRefreshApi | undefined {
+      return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
+    },
+    /** Page 1 again under the cover: after an action and after an edit was saved. */
+    restartList() {
+      this.loading = true
+      this.listRef()?.resetUpScroll()
+    },
+    editChange() {
+      this.restartList()
+    },
+    handleItemAction(payload: SwipeClick, index: number) {
+      ;(this.$refs.swipeGroup as { close?: () => void } | undefined)?.close?.()
+      const item = this.postAt(index)
+      const endpoint = this.postEndpoint()
+      if (!item || !endpoint) return
+      const id = item.id ?? ''
+      const ask = (content: string, confirmText: string, call: () => Promise<Envelope>) => {
+        void this.$QX
+          .modal(content, { title: '提示', cancelText: '在想想', confirmText, cancelColor: '#333', confirmColor: '#333' })
+          .then(() => this.runAction(call))
+      }
+      if (payload.index === 0) {
+        ask('确定要删除当前信息吗？', '确定删除', () => endpoint.remove({ id }))
+      } else if (payload.index === 1) {
+        const { word, onlineStatus } = onlineChange(item.status)
+        ask(`确定要${word}当前信息吗？`, `确定${word}`, () => endpoint.online({ id, onlineStatus }))
+      } else if (payload.index === 2) {
+        void this.$QX.route({ url: endpoint.editUrl, query: { id } })
+      }
+    },
+    async runAction(call: () => Promise<Envelope>) {
+      this.$QX.loading()
+      try {
+        const res = await call()
+        if (res.code === 200) {
+          this.restartList()
+          setTimeout(() => this.$QX.toast({ title: '操作成功', icon: 'success' }), 200)
+        }
+      } catch {
+        // the request client has nothing to show for a failed call; the rows stay
+      } finally {
+        this.$QX.hideLoading()
+      }
+    },
+  },
+})

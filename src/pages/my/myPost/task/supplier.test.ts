@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, type ComponentOptions } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { runHook } from '@/kit/lifecycle'
+import { useAppStore } from '@/store/modules/app'
+
+const api = vi.hoisted(() => ({ getMyPurchaseEnterpriseList: vi.fn(), getPurchaseInfo: vi.fn() }))
+vi.mock('@/api', () => api)
+
+import SupplierPage from './supplier.vue'
+import DetailPage from './detail.vue'
+
+interface SupplierVm {
+  radioValue: number | ''
+  selectedItem: { userId?: number }
+  page: { id: string; loading: boolean }
+  handleChange(): void
+  onRefresh(payload: { hLoadRefresh: { resetUpScroll(): void } }): void
+}
+
+async function settle() {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+
+const SUPPLIERS = [
+  { userId: 2, name: '京石汇' },
+  { userId: 14, name: '宏发' },
+]
+
+/** The page as the kit makes it: `onLoad` runs once it is created, before its first render. */
+function loaded(page: object, query: Record<string, string>) {
+  return defineComponent({
+    extends: page as ComponentOptions,
+    created() {
+      runHook(this, 'onLoad', query)
+    },
+  })
+}
+
+async function openSupplier(below?: Record<string, unknown>) {
+  const route = vi.fn()
+  const toast = vi.fn()
+  const getPage = vi.fn(() => below)
+  const wrapper = mount(loaded(SupplierPage, { id: '3001' }), { global: { mocks: { $QX: { route, toast, getPage } } } })
+  await settle()
+  return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  api.getMyPurchaseEnterpriseList.mockReset().mockResolvedValue({ code: 200, msg: '', data: SUPPLIERS })
+})
+
+describe('supplier choice', () => {
+  it('asks for the request\'s suppliers with the stored fix, empty coordinates when there is none', async () => {
+    const { wrapper, vm } = await openSupplier()
+    expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, purchaseListId: '3001', lat: '', lon: '' })
+    expect(wrapper.findAll('[data-test="supplier-row"]')).toHaveLength(2)
+    expect(vm.page.loading).toBe(false)
+
+    useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
+    vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
+    await settle()
+    expect(api.getMyPurchaseEnterpriseList.mock.calls[1][0]).toMatchObject({ lat: 39.9, lon: 116.4 })
+  })
+
+  it.each([
+    ['a non-200 reply', { code: 500, msg: 'x' }],
+    ['a failed call', null],
+  ])('after %s the footer shows again and the list is empty', async (_name, reply) => {
+    if (reply) api.getMyPurchaseEnterpriseList.mockResolvedValue(reply)
+    else api.getMyPurchaseEnterpriseList.mockRejectedValue(new Error('net'))
+    const { wrapper, vm } = await openSupplier()
+    expect(vm.page.loading).toBe(false)
+    expect(wrapper.find('.h-empty').exists()).toBe(true)
+  })
+
+  it('without a choice the button only says "请选择供应商"', async () => {
+    const { vm, route, toast } = await openSupplier()
+    vm.handleChange()
+    expect(toast).toHaveBeenCalledWith('请选择供应商')
+    expect(route).not.toHaveBeenCalled()
+  })
+
+  it('choosing the first merchant (position 0) goes on: redirect, then the order form gets the ids and loads', async () => {
+    const form = { purchaseListId: '', enterpriseId: '' as string | number }
+    const below = { form, getPurchaseProductInfo: vi.fn() }
+    const { wrapper, vm, route } = await openSupplier(below)
+    await wrapper.findAll('.van-radio__icon')[0].trigger('click')
+    expect(vm.radioValue).toBe(0)
+    expect(vm.selectedItem.userId).toBe(2)
+    vm.handleChange()
+    expect(route).toHaveBeenCalledTimes(1)
+    const call = route.mock.calls[0][0]
+    expect(call).toMatchObject({ type: 'redirectTo', url: '/pages/goods/buy', query: { source: 'myTask', purchaseListId: '3001' } })
+    call.success()
+    expect(form).toEqual({ purchaseListId: '3001', enterpriseId: 2 })
+    expect(below.getPurchaseProductInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('a pull to refresh clears the choice', async () => {
+    const { wrapper, vm, toast } = await openSupplier()
+    await wrapper.findAll('.van-radio__icon')[1].trigger('click')
+    expect(vm.radioValue).toBe(1)
+    vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
+    await settle()
+    expect(vm.radioValue).toBe('')
+    vm.handleChange()
+    expect(toast).toHaveBeenCalledWith('请选择供应商')
+  })
+})
+
+describe('own request detail', () => {
+  it.each([
+    ['a reply', () => api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '求购芝麻灰', contactPhone: '13800000003' } }), '求购芝麻灰'],
+    ['a failed call', () => api.getPurchaseInfo.mockRejectedValue(new Error('net')), ''],
+  ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
+    arrange()
+    const route = vi.fn()
+    const wrapper = mount(loaded(DetailPage, { id: '3001' }), { global: { mocks: { $QX: { route } } } })
+    await settle()
+    expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '3001' })
+    expect(wrapper.find('[data-test="my-task-name"]').text()).toBe(name)
+    if (name) expect(wrapper.find('[data-test="my-task-phone"]').text()).toBe('13800000003')
+    expect(wrapper.text()).toContain('联\u00a0\u00a0系\u00a0人：')
+    await wrapper.find('button').trigger('click')
+    expect(route).toHaveBeenCalledWith({ url: '/pages/my/myPost/task/supplier', query: { id: '3001' } })
+  })
+})
