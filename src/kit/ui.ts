@@ -76,7 +76,23 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export const loadDialog = () => import('./dialog')
+type DialogModule = typeof import('./dialog')
+const dialogSetups: ((m: DialogModule) => void)[] = []
+let dialogModule: Promise<DialogModule> | null = null
+
+/** Vant's dialog, fetched with the first dialog; what was registered with `onDialogLoad` runs on it first. */
+export function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= import('./dialog').then((m) => {
+    for (const setup of dialogSetups) setup(m)
+    return m
+  })
+  return dialogModule
+}
+
+/** Settings for the dialog (its defaults), applied when its code arrives. */
+export function onDialogLoad(setup: (m: DialogModule) => void): void {
+  dialogSetups.push(setup)
+}
 
 /** Resolves once the user answers; never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { ConfigProviderThemeVars } from 'vant'
-import { loadDialog } from '@/kit/ui'
+import { onDialogLoad } from '@/kit/ui'
 import { toCssLength } from '@/styles/units'
 
 /**
@@ -174,8 +174,8 @@ export function installKitTheme(app: App): void {
     const root = document.documentElement
     for (const [name, value] of Object.entries(kitThemeStyle())) root.style.setProperty(name, value)
   }
-  // The dialog's code loads after the first screen; its defaults are set as it arrives.
-  void loadDialog().then(({ setDialogDefaultOptions }) =>
+  // The dialog's code loads with the first dialog; its defaults are set as it arrives.
+  onDialogLoad(({ setDialogDefaultOptions }) =>
     setDialogDefaultOptions({
       confirmButtonText: kitTheme.modal.confirmText,
       cancelButtonText: kitTheme.modal.cancelText,
