@@ -41,6 +41,11 @@ export function setRegion(form: RegionForm, names: (string | number)[] = []): vo
   form.regionStr = regionText(province, city, district)
 }
 
+/** Rebuilds `regionStr` from the three names the form holds (after a prefill). */
+export function refreshRegion(form: RegionForm): void {
+  setRegion(form, [form.province, form.city, form.district])
+}
+
 /** A single-picture field's address as the list the upload field works on. */
 export function pictureList(address: unknown): string[] {
   const text = address === undefined || address === null ? '' : String(address)

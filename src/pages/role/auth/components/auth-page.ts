@@ -1,0 +1,93 @@
+// The page side the three certification forms share: the query and the role
+// title, the prefill from the data on file, and a submission that shows "提交中..."
+// for as long as its call runs. Each page says what it sends and what follows.
+import { defineComponent } from 'vue'
+import type { FormInstance } from 'vant'
+import { getUserRoleInfoEdit } from '@/api'
+import { roleCommon } from '@/mixins/role/common'
+import { useUserStore } from '@/store/modules/user'
+import AuthSuccess from './auth-success.vue'
+import { authQuery, type AuthQuery, type PrefillSource } from './auth-form'
+
+export interface AuthPageSpec<F extends { role: number | string }> {
+  /** the form a first application starts from */
+  empty: () => F
+  /** copies this page's fields of the data on file into the form */
+  prefill: (form: F, data: PrefillSource) => void
+  send: (form: F) => Promise<{ code: number }>
+}
+
+export function authPage<F extends { role: number | string }>(spec: AuthPageSpec<F>) {
+  return defineComponent({
+    mixins: [roleCommon],
+    data() {
+      return {
+        form: spec.empty(),
+        query: { type: '', identity: '', state: '' } as AuthQuery,
+        state: '',
+        submitting: false,
+      }
+    },
+    methods: {
+      takeQuery(query: Record<string, string>) {
+        this.query = authQuery(query)
+        this.state = this.query.state
+        if (!query.type) return
+        this.form.role = query.type
+        this.setRoleType(query.type, this.query.identity)
+        this.roleChangeRoleTitle(query.type, this.query.identity)
+      },
+      async getUserRoleInfoEdit() {
+        let res
+        try {
+          res = await getUserRoleInfoEdit({})
+        } catch {
+          return // the form stays empty for the user to fill
+        }
+        if (res.code !== 200) return
+        spec.prefill(this.form as F, res.data as PrefillSource)
+      },
+      validateField(name: string) {
+        const form = this.$refs.form as FormInstance | undefined
+        return form?.validate(name).catch(() => undefined)
+      },
+      async submit() {
+        const form = this.$refs.form as FormInstance | undefined
+        if (!form || this.submitting) return
+        try {
+          await form.validate()
+        } catch {
+          return // each failing field shows its message
+        }
+        this.submitting = true
+        let res
+        try {
+          res = await spec.send({ ...(this.form as F) })
+        } catch {
+          return
+        } finally {
+          this.submitting = false
+        }
+        if (res.code === 200) this.submitted()
+      },
+      /** What an accepted submission leads to; the page (or `authApplication`) says. */
+      submitted() {},
+    },
+  })
+}
+
+/** The last page of an application: the stored user record is refreshed and the success modal ends the flow. */
+export const authApplication = defineComponent({
+  components: { AuthSuccess },
+  data() {
+    return { successShow: false }
+  },
+  methods: {
+    submitted() {
+      useUserStore()
+        .getUserInfoExtra()
+        .catch(() => undefined)
+      this.successShow = true
+    },
+  },
+})
