@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
-import type { FormInstance } from 'vant'
 import type { Envelope } from '@/utils/request/types'
 import type { Id } from '@/types/records'
 import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
+import type { PublishFormApi } from './publish-shell.vue'
 
 export interface PublishPageOptions<F extends { id?: unknown }> {
   emptyForm: () => F
@@ -67,7 +67,7 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         }
       },
       validateField(name: string) {
-        const form = this.$refs.form as FormInstance | undefined
+        const form = this.$refs.form as PublishFormApi | undefined
         return form?.validate(name).catch(() => undefined)
       },
       /** A picture list changed: its rule runs at once, after the field has the new value. */
@@ -76,7 +76,7 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         await this.validateField(name)
       },
       async submit() {
-        const form = this.$refs.form as FormInstance | undefined
+        const form = this.$refs.form as PublishFormApi | undefined
         if (!form) return
         try {
           await form.validate()
