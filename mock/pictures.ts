@@ -108,7 +108,7 @@ function drawSlab(recipe: Extract<PictureRecipe, { kind: 'slab' }>, key: string)
   const h = 400
   const rnd = random(recipe.seed || key)
   const marble = recipe.grain.length === 1
-  const texture = marble ? veins(rnd, w, h, recipe.grain[0]) : speckles(rnd, w, h, recipe.grain, 240)
+  const texture = marble ? veins(rnd, w, h, recipe.grain[0]) : speckles(rnd, w, h, recipe.grain, 120)
   return svg(
     w,
     h,
@@ -170,7 +170,7 @@ function drawBanner(recipe: Extract<PictureRecipe, { kind: 'banner' }>, key: str
       speckles(rnd, 750, 300, ['#fff'], 60) +
       `<g transform="translate(470 50) rotate(-8)"><rect width="230" height="170" rx="10" fill="#fff" opacity="0.22"/>` +
       `<rect x="20" y="20" width="190" height="130" rx="6" fill="#9A9A9A"/>` +
-      `<g transform="translate(20 20)">${speckles(rnd, 190, 130, ['#5c5c5c', '#d8d8d8', '#2f2f2f'], 160)}</g></g>` +
+      `<g transform="translate(20 20)">${speckles(rnd, 190, 130, ['#5c5c5c', '#d8d8d8', '#2f2f2f'], 60)}</g></g>` +
       `<text x="48" y="140" font-size="54" font-weight="bold" fill="#fff" ${FONT}>${escapeXml(recipe.title)}</text>` +
       (recipe.subtitle
         ? `<text x="50" y="200" font-size="28" fill="#fff" opacity="0.9" ${FONT}>${escapeXml(recipe.subtitle)}</text>`
@@ -184,7 +184,7 @@ function drawAd(recipe: Extract<PictureRecipe, { kind: 'ad' }>, key: string): st
     750,
     1334,
     `<rect width="750" height="1334" fill="${RED}"/>` +
-      speckles(rnd, 750, 1334, ['#fff', '#FFD6D4'], 240) +
+      speckles(rnd, 750, 1334, ['#fff', '#FFD6D4'], 80) +
       `<rect x="125" y="380" width="500" height="360" rx="24" fill="#fff" opacity="0.2"/>` +
       `<text x="375" y="560" text-anchor="middle" font-size="72" font-weight="bold" fill="#fff" ${FONT}>${escapeXml(recipe.title)}</text>` +
       (recipe.subtitle
@@ -231,7 +231,7 @@ function drawDoc(recipe: Extract<PictureRecipe, { kind: 'doc' }>): string {
 function drawCategory(recipe: Extract<PictureRecipe, { kind: 'category' }>, key: string): string {
   const rnd = random(key)
   const marble = recipe.grain.length === 1
-  const texture = marble ? veins(rnd, 160, 160, recipe.grain[0]) : speckles(rnd, 160, 160, recipe.grain, 90)
+  const texture = marble ? veins(rnd, 160, 160, recipe.grain[0]) : speckles(rnd, 160, 160, recipe.grain, 50)
   return svg(
     160,
     160,

@@ -168,6 +168,9 @@ export const kit: Plugin<[KitOptions?]> = {
 
 /** Opens the first page, then tells the app it has launched: the launch flow's own navigations follow the first page. */
 async function start(): Promise<void> {
+  // The shell has mounted in this task; the first page loads and renders in the
+  // next, so the main thread is never held for both at once.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   const deepLink = urlFromHash(location.hash)
   const target = deepLink && findPage(deepLink) ? deepLink : '/' + appManifest.entryPage
   const first = openUrl(target)
