@@ -99,5 +99,3 @@ export const roleCommon = defineComponent({
     },
   },
 })
-
-export default roleCommon

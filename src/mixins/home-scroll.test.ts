@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
-import homeScroll, { pullShift, scrollDistance } from './home-scroll'
+import { homeScroll, pullShift, scrollDistance } from './home-scroll'
 
 describe('home scroll binding', () => {
   it.each([

@@ -4,8 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showModal: kit.showModal }))
 
-import TMyGoodsItem from './t-my-goods-item.vue'
-import TTaskItem from './t-task-item.vue'
+import TMyGoodsItem from '@/components/template/t-my-goods-item/index.vue'
+import TTaskItem from '@/components/template/t-task-item/index.vue'
 
 afterEach(() => {
   vi.useRealTimers()

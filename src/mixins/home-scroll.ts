@@ -45,7 +45,7 @@ export function drawnTranslateY(el: Element): number {
   return (values.length === 16 ? values[13] : values[5]) || 0
 }
 
-export default defineComponent({
+export const homeScroll = defineComponent({
   data() {
     return { pullWatch: null as null | { stop: () => void } }
   },

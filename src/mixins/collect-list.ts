@@ -6,7 +6,7 @@ import type { HLoadRefreshApi, DownPayload } from '@/components/h-load-refresh/i
 import type { ModalResult } from '@/kit'
 import type { CollectSource, Id } from '@/types/records'
 
-export default defineComponent({
+export const collectList = defineComponent({
   props: {
     isDelete: { type: Boolean, default: false },
     tabIndex: { type: Number, default: 0 },
