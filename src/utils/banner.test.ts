@@ -15,6 +15,12 @@ describe('bannerTarget', () => {
     ['an unknown type to the banner detail', { id: 9, targetType: 42 }, '/pages/banner/detail?id=9'],
     ['a type sent as text matches no number', { id: 9, targetType: '6' as unknown as number, content: '61' }, '/pages/banner/detail?id=9'],
     ['no type at all', { id: 9 }, '/pages/banner/detail?id=9'],
+    ['a logistics offer whose content carries a key of its own', { targetType: 4, content: '8801&source=goods' }, '/pages/logistics/detail?id=8801%26source%3Dgoods'],
+    ['a merchant whose content carries a fragment', { targetType: 5, content: '51#x' }, '/pages/enterprise/detail?id=51%23x'],
+    ['a product whose content carries a query', { targetType: 6, content: '61?id=1' }, '/pages/goods/detail?id=61%3Fid%3D1'],
+    ['a purchase request whose content is a percent sign', { targetType: 7, content: '7%' }, '/pages/task/detail?id=7%25'],
+    ['a banner detail whose own id carries a key', { id: '9&source=ad' as unknown as number, targetType: 2 }, '/pages/banner/detail?id=9%26source%3Dad'],
+    ['a record target without content', { id: 9, targetType: 6 }, '/pages/goods/detail?id='],
   ])('opens %s', (_, banner, url) => {
     expect(bannerTarget(banner)).toBe(url)
   })

@@ -21,6 +21,14 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 /**
+ * One query value: the server's `content` is text of its choosing, and an
+ * "8801&source=goods" must reach the page as that id, not as a second key.
+ */
+function asValue(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+/**
  * The page a banner opens, or null when it opens nothing.
  *
  * `targetType` must be a number: the server sometimes sends ids as text, and a
@@ -38,6 +46,6 @@ export function bannerTarget(banner: BannerItem | undefined | null): string | nu
     return isWebAddress(banner.url) ? `/pages/public/web?url=${encodeURIComponent(banner.url.trim())}` : null
   }
   if (type === 3) return '/pages/role/index'
-  if (typeof type === 'number' && recordPages[type]) return `${recordPages[type]}?id=${banner.content ?? ''}`
-  return `/pages/banner/detail?id=${banner.id ?? ''}`
+  if (typeof type === 'number' && recordPages[type]) return `${recordPages[type]}?id=${asValue(banner.content)}`
+  return `/pages/banner/detail?id=${asValue(banner.id)}`
 }

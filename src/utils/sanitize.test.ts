@@ -20,6 +20,7 @@ describe('sanitizeHtml', () => {
       /script|javascript/,
     ],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', /form|evil/],
+    ['a style sheet that would restyle the app', '<style>.kit-titlebar{display:none}</style><p>a</p>', /style|kit-titlebar/],
   ])('removes %s', (_, html, bad) => {
     expect(sanitizeHtml(html)).not.toMatch(bad)
   })
@@ -32,6 +33,24 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('style="color: red;"')
     expect(out).toContain('src="https://cdn.example/a.png"')
     expect(out).toContain('href="https://example.com/x"')
+  })
+
+  // A fixed or sticky block would lie over the title bar and the purchase footer.
+  it.each([
+    ['fixed', '<div style="position:fixed;top:0;left:0;right:0;height:100vh;color:red">盖住</div>'],
+    ['sticky', '<div style="color:red; position: sticky; top: 0">盖住</div>'],
+    ['fixed, upper case and important', '<div style="color:red;POSITION: FIXED !important">盖住</div>'],
+  ])('takes the position off a %s block and keeps its other styles', (_, html) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(html)
+    const block = box.querySelector('div') as HTMLElement
+    expect(block.style.position).toBe('')
+    expect(block.style.color).toBe('red')
+    expect(block.textContent).toBe('盖住')
+  })
+
+  it('keeps a relative position, which stays inside the box', () => {
+    expect(sanitizeHtml('<span style="position: relative; top: 2px">x</span>')).toContain('position: relative')
   })
 
   it.each([[undefined], [null], ['']])('gives an empty text for %s', (value) => {

@@ -3,8 +3,10 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 // Frames and plug-ins would load other documents into the page; forms could post
-// the user's input anywhere. None of them belong in a description.
+// the user's input anywhere; a style sheet would restyle the whole app, not just
+// the description. None of them belong in a description.
 const FORBID_TAGS = [
+  'style',
   'script',
   'iframe',
   'frame',
@@ -23,6 +25,22 @@ const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+
 
 let purifier: Purifier | null = null
 
+// A fixed or sticky block would leave the text's box and lie over the page's own
+// bars and buttons. The declaration is read through the CSS parser, so escapes and
+// comments inside it do not hide it (the same parser decides what the page draws);
+// without a parser the style goes whole.
+const ESCAPING = new Set(['fixed', 'sticky', '-webkit-sticky'])
+
+function pinInPlace(node: Element): void {
+  if (!node.hasAttribute?.('style')) return
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style) {
+    node.removeAttribute('style')
+    return
+  }
+  if (ESCAPING.has(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position')
+}
+
 function instance(): Purifier {
   if (!purifier) {
     // An instance of our own, so the hook below does not leak into other users of DOMPurify.
@@ -33,6 +51,7 @@ function instance(): Purifier {
         const value = node.getAttribute?.(name)
         if (value && /^\s*data:/i.test(value)) node.removeAttribute(name)
       }
+      pinInPlace(node)
     })
   }
   return purifier

@@ -127,6 +127,16 @@ describe('product detail: content', () => {
     expect(footerTap).not.toHaveBeenCalled()
   })
 
+  it('creates no footer while the loading cover shows', async () => {
+    let answer: (value: unknown) => void = () => {}
+    api.getProductInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await openDetail()
+    expect(wrapper.find('.page-footer-stub').exists()).toBe(false)
+    answer({ code: 200, msg: '', data: { ...PRODUCT } })
+    await flushPromises()
+    expect(wrapper.find('.page-footer-stub').exists()).toBe(true)
+  })
+
   it('lets the footer act once the product has come', async () => {
     const { wrapper } = await openDetail()
     await wrapper.find('.page-footer-stub').trigger('click')

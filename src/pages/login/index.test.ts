@@ -243,6 +243,18 @@ describe('login page: send-code button', () => {
     expect(seen[59]).toBe('重新发送')
   })
 
+  it('ignores taps while its send is pending: one request, one code', async () => {
+    let reply: (value: unknown) => void = () => undefined
+    api.sendCode.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    const { wrapper } = await codeMode()
+    await wrapper.find('.send-code-button').trigger('click')
+    await wrapper.find('.send-code-button').trigger('click')
+    expect(api.sendCode).toHaveBeenCalledTimes(1)
+    reply({ code: 200, msg: '' })
+    await tick(wrapper)
+    expect(buttonText(wrapper)).toBe('59秒')
+  })
+
   it('ignores taps while counting and sends again after the countdown', async () => {
     vi.useFakeTimers()
     api.sendCode.mockResolvedValue({ code: 200, msg: '' })
