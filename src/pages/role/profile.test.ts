@@ -59,6 +59,17 @@ describe('profile pages', () => {
     expect(lineOf(wrapper, '所在区域：')).toBe('所在区域：北京市-北京市-西城区')
   })
 
+  // the company page spaces its contact label with single plain blanks; the
+  // individual page lines it up with no-break spaces
+  it.each([
+    ['company', CompanyProfile, COMPANY, '联 系 人：马丽娟'],
+    ['individual', IndividualProfile, PERSON, '联\u00a0\u00a0系\u00a0人：李福生'],
+  ])('the %s page labels its contact as its own layout asks', (_, page, user, line) => {
+    const { wrapper } = openProfile(page, user)
+    const label = wrapper.findAll('.role-profile__line').find((l: { text(): string }) => l.text().startsWith('联'))
+    expect(label?.element.textContent?.trim()).toBe(line)
+  })
+
   it('shows only the two hyphens for a record without region names', () => {
     const { wrapper } = openProfile(IndividualProfile, { ...PERSON, province: '', city: '', district: '' })
     expect(lineOf(wrapper, '所在区域：')).toBe('所在区域：--')

@@ -22,6 +22,15 @@ describe('membership overview', () => {
     expect(o.$QX.route).toHaveBeenCalledWith('/pages/my/vip/buy')
   })
 
+  it.each([
+    ['without authStatus, counted as certified', { roleText: '采购商' }, true],
+    ['with authStatus 0 sent as text', { authStatus: '0' as unknown as number, roleText: '采购商' }, false],
+    ['with authStatus 2', { authStatus: 2, roleText: '采购商' }, true],
+  ])('a record %s: badge %s', (_, user, shown) => {
+    const o = open({ nickName: '李采购', ...user })
+    expect(o.wrapper.find('[data-test="vip-role"]').exists()).toBe(shown)
+  })
+
   it('an uncertified user without membership sees neither, and the default face', () => {
     const o = open({ nickName: '石友', authStatus: 0, roleText: '注册用户', vipExpireTime: '' })
     expect(o.wrapper.find('[data-test="vip-role"]').exists()).toBe(false)

@@ -1,7 +1,10 @@
 // Shared by the two profile pages: how a record's values read on a detail line.
 
-// three-character labels line up with the four-character ones
+// The individual page spreads the three characters with no-break spaces so the
+// label lines up with the four-character ones; the company page keeps single
+// plain blanks.
 export const CONTACT_LABEL = '联\u00a0\u00a0系\u00a0人：'
+export const COMPANY_CONTACT_LABEL = '联 系 人：'
 
 export function regionLine(province?: string | null, city?: string | null, district?: string | null): string {
   return [province ?? '', city ?? '', district ?? ''].join('-')
