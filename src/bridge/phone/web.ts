@@ -8,6 +8,8 @@ export function dialable(number: string | number | null | undefined): string {
 /** A `tel:` link, opened as a tap on it: browsers on phones hand it to the dialler. */
 export const webPhone: PhoneBridge = {
   call(number) {
+    // `tel:` with nothing after it opens an empty dialler, or an error page
+    if (!/\d/.test(dialable(number))) return
     const link = document.createElement('a')
     link.href = `tel:${dialable(number)}`
     link.style.display = 'none'

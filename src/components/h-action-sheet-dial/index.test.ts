@@ -4,9 +4,10 @@ import { ActionSheet } from 'vant'
 import HActionSheetDial from './index.vue'
 
 const phone = vi.hoisted(() => ({ call: vi.fn() }))
-vi.mock('@/bridge/phone', () => ({ phone }))
+vi.mock('@/bridge/phone', async (importOriginal) => ({ ...(await importOriginal<object>()), phone }))
 
-const global = { stubs: { teleport: true } }
+const toast = vi.fn()
+const global = { stubs: { teleport: true }, mocks: { $QX: { toast } } }
 
 describe('h-action-sheet-dial', () => {
   it('asks first, then calls the number', async () => {
@@ -21,13 +22,19 @@ describe('h-action-sheet-dial', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
   })
 
-  it('with an empty tel shows an empty row and asks for an empty number', async () => {
+  // nothing to call: no sheet, no `tel:` with nothing after it
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['without a digit', ' - '],
+  ])('with a tel %s it does not open, says why and hands the flag back', async (_, tel) => {
     phone.call.mockClear()
-    const w = mount(HActionSheetDial, { props: { show: true }, global })
-    const row = w.findComponent(ActionSheet).findAll('.van-action-sheet__item')[1]
-    expect(row.text()).toBe('')
-    await row.trigger('click')
-    expect(phone.call).toHaveBeenCalledWith('')
+    toast.mockClear()
+    const w = mount(HActionSheetDial, { props: { show: true, ...(tel === undefined ? {} : { tel }) }, global })
+    expect(w.findComponent(ActionSheet).props('show')).toBe(false)
+    expect(toast).toHaveBeenCalledWith('暂无联系电话')
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(phone.call).not.toHaveBeenCalled()
   })
 
   it('"取消" sets the page flag back to false', async () => {

@@ -4,10 +4,13 @@ import { Popup } from 'vant'
 import HShare from './index.vue'
 
 const share = vi.hoisted(() => ({ shareWeb: vi.fn() }))
-vi.mock('@/bridge/share', () => ({
-  share,
-  shareCardDefaults: { title: '澜格汇', summary: '简介', imageUrl: 'https://res.example/common/logo.png', href: 'https://www.example/h5' },
+const defaults = vi.hoisted(() => ({
+  title: '澜格汇',
+  summary: '简介',
+  imageUrl: 'https://res.example/common/logo.png',
+  href: 'https://www.example/h5',
 }))
+vi.mock('@/bridge/share', () => ({ share, shareCardDefaults: defaults }))
 
 const toast = vi.fn()
 const sheet = () => mount(HShare, { props: { value: true }, global: { mocks: { $QX: { toast } }, stubs: { teleport: true } } })
@@ -15,6 +18,7 @@ const sheet = () => mount(HShare, { props: { value: true }, global: { mocks: { $
 beforeEach(() => {
   toast.mockReset()
   share.shareWeb.mockReset()
+  defaults.href = 'https://www.example/h5'
 })
 
 describe('h-share', () => {
@@ -34,6 +38,17 @@ describe('h-share', () => {
       href: 'https://www.example/h5',
     })
     expect(toast).toHaveBeenCalledWith({ title: '分享成功', icon: 'success' })
+    expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('without a share page set it does not open, says why and hands its flag back', async () => {
+    defaults.href = ''
+    const w = sheet()
+    await flushPromises()
+    expect(w.findComponent(Popup).props('show')).toBe(false)
+    expect(toast).toHaveBeenCalledWith('暂不支持分享')
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '分享成功' }))
+    expect(share.shareWeb).not.toHaveBeenCalled()
     expect(w.emitted('update:value')).toEqual([[false]])
   })
 

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import CreateOrder from './createOrder.vue'
 import OrderSucceeded from './orderSucceeded.vue'
+import { env } from '@/config/env'
 
 const api = vi.hoisted(() => ({ publishOrder: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -173,6 +174,20 @@ describe('logistics order success page', () => {
       href: 'https://www.example.com/h5/index.html?order=WL2026%2601%237',
     })
     expect($QX.toast).toHaveBeenCalledWith({ title: '分享成功', icon: 'success' })
+  })
+
+  it('says why instead of sharing when no share page is set', async () => {
+    const base = env.logisticsShareUrl
+    env.logisticsShareUrl = ''
+    try {
+      const { vm, $QX } = openPage(ORDER)
+      await vm.handleShare()
+      expect(bridge.shareWeb).not.toHaveBeenCalled()
+      expect($QX.toast).toHaveBeenCalledWith('暂不支持分享')
+      expect($QX.toast).toHaveBeenCalledTimes(1)
+    } finally {
+      env.logisticsShareUrl = base
+    }
   })
 
   it.each([
