@@ -44,6 +44,15 @@ beforeEach(() => {
   return () => vi.useRealTimers()
 })
 
+/** Runs `handler` as a person's tap on a button of the page would. */
+function tap(handler: () => unknown) {
+  const button = document.createElement('button')
+  button.addEventListener('click', () => void handler())
+  document.body.appendChild(button)
+  button.click()
+  button.remove()
+}
+
 /** What the page opened by the last navigation would get in onLoad. */
 function queryOf(url: string) {
   return decodeQuery(splitUrl(url).search)
@@ -101,18 +110,42 @@ describe('route', () => {
   })
 
   it('a double tap opens one page; 300 ms later the next goes', () => {
-    QX.route('/pages/a')
-    QX.route('/pages/b')
+    tap(() => QX.route('/pages/a'))
+    tap(() => QX.route('/pages/b'))
     vi.setSystemTime(clock + 299)
-    QX.route('/pages/c')
+    tap(() => QX.route('/pages/c'))
     vi.setSystemTime(clock + 300)
-    QX.route('/pages/d')
+    tap(() => QX.route('/pages/d'))
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/a', '/pages/d'])
+  })
+
+  // "发起申请" answered soon after the tap that opened the page: the switch to the
+  // home tab must happen, and so must the login page right after it.
+  it.each([
+    ['after a server answer', async (go: () => unknown) => Promise.resolve().then(go)],
+    ['after a timer', async (go: () => unknown) => void setTimeout(go, 0)],
+    ['from code outside any input', async (go: () => unknown) => go()],
+  ])('a navigation the app makes %s is never dropped, and does not hold a tap back', async (_, later) => {
+    vi.useFakeTimers({ now: clock, toFake: ['Date', 'setTimeout'] })
+    tap(() => QX.route('/pages/my/setUp/logout'))
+    await later(() => QX.route({ type: 'switchTab', url: '/pages/tabbar/home' }))
+    await later(() => QX.route({ type: 'switchTab', url: '/pages/tabbar/my' }))
+    vi.runAllTimers()
+    expect(kit.switchTab.mock.calls.map(([o]) => o.url)).toEqual(['/pages/tabbar/home', '/pages/tabbar/my'])
+    vi.setSystemTime(clock + 300)
+    tap(() => QX.route('/pages/a'))
+    expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/my/setUp/logout', '/pages/a'])
+  })
+
+  it('a tap answered by code in the same dispatch still counts as the tap', () => {
+    tap(() => QX.route('/pages/a'))
+    tap(() => void Promise.resolve().then(() => QX.route('/pages/b')))
+    expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/a'])
   })
 
   it('route and interceptEvent do not hold each other back', () => {
     const action = vi.fn()
-    QX.route('/pages/a')
+    tap(() => QX.route('/pages/a'))
     QX.interceptEvent(action, { login: false })
     expect([kit.navigateTo.mock.calls.length, action.mock.calls.length]).toEqual([1, 1])
   })

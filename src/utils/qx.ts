@@ -18,7 +18,7 @@ import {
 import { config } from '@/config'
 import { installGuard, openLogin } from '@/router'
 import { useUserStore } from '@/store/modules/user'
-import { throttle } from './throttle'
+import { throttle, throttleTaps } from './throttle'
 import { timeFormat } from './timeFormat'
 
 export type RouteType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -61,8 +61,12 @@ function go(options: string | RouteOptions): Promise<boolean> {
   return navigations[type]({ ...rest, url: target })
 }
 
-/** Navigation by path and query; at most one per 300 ms, so a double tap opens one page. */
-const route = throttle(go, 300)
+/**
+ * Navigation by path and query. Taps: at most one per 300 ms, so a double tap
+ * opens one page. A navigation the app makes by itself (after a server's answer,
+ * after a toast's delay) is never dropped.
+ */
+const route = throttleTaps(go, 300)
 
 /** The n-th page from the top: 1 the current page, 2 the one below; undefined when the stack is shorter. */
 function getPage(n = 1): PageInstance | undefined {

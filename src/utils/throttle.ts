@@ -15,4 +15,48 @@ export function throttle<A extends unknown[], R>(
   }
 }
 
+// The input a person makes: taps (touch, pointer, mouse, click) and keys.
+const INPUT_EVENTS = ['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'keydown', 'keyup']
+
+let lastInput: Event | null = null
+let watching = false
+
+function watchInput(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  // Capture on the window sees every input first; the event object says by
+  // itself when its dispatch is over (its phase goes back to NONE, 0).
+  for (const type of INPUT_EVENTS) {
+    window.addEventListener(type, (event) => (lastInput = event), { capture: true, passive: true })
+  }
+}
+
+/**
+ * Whether the running code was started by a person's tap or key: it runs while
+ * that input is being dispatched (its handlers, and what they await without
+ * leaving the dispatch). A timer or a server's answer is not input.
+ */
+export function inUserInput(): boolean {
+  return lastInput !== null && lastInput.eventPhase !== 0
+}
+
+/**
+ * `throttle` for a person's taps only. A double tap opens one page; but what
+ * the app does by itself after a server's answer or a timer always runs,
+ * however soon after a tap: "发起申请" answered 100 ms after the tap that
+ * opened the page still switches to the home tab. Such calls do not open a
+ * window of their own either.
+ */
+export function throttleTaps<A extends unknown[], R>(
+  fn: (...args: A) => R,
+  wait = 300,
+  isTap: () => boolean = inUserInput,
+): (...args: A) => R | undefined {
+  watchInput()
+  const taps = throttle(fn, wait)
+  return function (this: unknown, ...args: A): R | undefined {
+    return isTap() ? taps.apply(this, args) : fn.apply(this, args)
+  }
+}
+
 export default throttle
