@@ -29,7 +29,9 @@ async function record(page: Page, path: string): Promise<Record<string, unknown>
 }
 
 async function signIn(page: Page, phone: string, change: (user: Record<string, unknown>) => void = () => {}) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = ((await res.json()) as { data: Record<string, unknown> }).data
   change(user)
   await page.addInitScript((u) => {
@@ -65,7 +67,9 @@ const HOSTILE_HTML =
 
 test.beforeEach(async ({ page, context }) => {
   await returningUser(page)
-  await context.route(/other-host\.example/, (route) => route.fulfill({ body: 'elsewhere', contentType: 'text/plain' }))
+  await context.route(/other-host\.example/, (route) =>
+    route.fulfill({ body: 'elsewhere', contentType: 'text/plain' }),
+  )
 })
 
 test('a product description cannot cover the title bar or the purchase footer', async ({ page }) => {
@@ -74,12 +78,18 @@ test('a product description cannot cover the title bar or the purchase footer', 
   // opened over the home tab, so that the title bar has its "返回"
   await page.goto('/#/pages/tabbar/home')
   await expect(pageOf(page, 'pages/tabbar/home')).toBeVisible()
-  await page.evaluate(() => (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/goods/detail?id=1001'))
+  await page.evaluate(() =>
+    (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/goods/detail?id=1001'),
+  )
   const detail = pageOf(page, 'pages/goods/detail')
   await expect(detail.locator('.goods-detail__rich')).toContainText('质地坚硬')
 
   await expect(page.locator('.kit-titlebar:visible')).toBeVisible()
-  for (const control of ['.kit-titlebar__back', '.kit-titlebar__button', '.goods-detail__footer .van-button']) {
+  for (const control of [
+    '.kit-titlebar__back',
+    '.kit-titlebar__button',
+    '.goods-detail__footer .van-button',
+  ]) {
     // polled: the page is still sliding in when its text shows
     await expect.poll(() => reachable(page, control), { message: control }).toBe(true)
   }
@@ -92,7 +102,10 @@ test('a product description cannot cover the title bar or the purchase footer', 
   }
 })
 
-test('a link in a product description opens in a view of its own; the app stays', async ({ page, context }) => {
+test('a link in a product description opens in a view of its own; the app stays', async ({
+  page,
+  context,
+}) => {
   const opened = outsidePages(context)
   const product = await record(page, '/api/product/info?id=1001')
   await answer(page, '/api/product/info', { data: { ...product, detail: HOSTILE_HTML } })
@@ -146,9 +159,9 @@ test('the content of a banner reaches its page as one id, whatever it holds', as
 
   const offer = pageOf(page, 'pages/logistics/detail')
   await expect(offer).toBeVisible()
-  await expect.poll(async () => (await journal(page, '/api/logistics/info')).map((e) => e.query.id)).toEqual([
-    '5001&source=goods',
-  ])
+  await expect
+    .poll(async () => (await journal(page, '/api/logistics/info')).map((e) => e.query.id))
+    .toEqual(['5001&source=goods'])
   await expect(offer.getByRole('button', { name: '电话沟通' })).toBeVisible()
   await expect(offer.getByRole('button', { name: '选择它' })).toHaveCount(0)
 })

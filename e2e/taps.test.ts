@@ -13,7 +13,9 @@ async function journal(page: Page, path: string): Promise<unknown[]> {
 }
 
 async function signIn(page: Page, phone: string, change: (user: Record<string, unknown>) => void = () => {}) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = ((await res.json()) as { data: Record<string, unknown> }).data
   change(user)
   await page.addInitScript((u) => {
@@ -71,7 +73,9 @@ for (const [name, open] of SEND_CODE_PAGES) {
   })
 }
 
-test('"发起申请" answered at once still lands on the home tab, with the login page over it', async ({ page }) => {
+test('"发起申请" answered at once still lands on the home tab, with the login page over it', async ({
+  page,
+}) => {
   await signIn(page, '13800000001')
   await page.goto('/#/pages/my/setUp/index')
   const settings = pageOf(page, 'pages/my/setUp/index')
@@ -98,13 +102,17 @@ test('a member without authStatus in the record sees the role badge, as on the m
   const badge = pageOf(page, 'pages/tabbar/my').locator('[data-test="my-role-badge"]')
   await expect(badge).toHaveText(String(user.roleText))
   await page.goto('/#/pages/my/vip/index')
-  await expect(pageOf(page, 'pages/my/vip/index').locator('[data-test="vip-role"]')).toHaveText(String(user.roleText))
+  await expect(pageOf(page, 'pages/my/vip/index').locator('[data-test="vip-role"]')).toHaveText(
+    String(user.roleText),
+  )
 })
 
 test('the company profile spaces its contact label with plain blanks', async ({ page }) => {
   const user = await signIn(page, '13800000002')
   await page.goto('/#/pages/role/company')
-  const line = pageOf(page, 'pages/role/company').locator('.role-profile__line', { hasText: String(user.contactName) })
+  const line = pageOf(page, 'pages/role/company').locator('.role-profile__line', {
+    hasText: String(user.contactName),
+  })
   await expect(line.first()).toBeVisible()
   const text = await line.first().evaluate((el) => el.textContent?.trim())
   expect(text).toBe(`联 系 人：${user.contactName}`)

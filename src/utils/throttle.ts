@@ -16,7 +16,17 @@ export function throttle<A extends unknown[], R>(
 }
 
 // The input a person makes: taps (touch, pointer, mouse, click) and keys.
-const INPUT_EVENTS = ['click', 'touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'keydown', 'keyup']
+const INPUT_EVENTS = [
+  'click',
+  'touchstart',
+  'touchend',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'keydown',
+  'keyup',
+]
 
 let lastInput: Event | null = null
 let watching = false

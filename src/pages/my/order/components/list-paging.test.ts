@@ -80,7 +80,17 @@ beforeEach(() => {
   // A screen on which the list's end lies far below: pages come only when asked.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const far = this.classList.contains('van-list__placeholder')
-    return { top: far ? 5000 : 0, bottom: far ? 5001 : 800, left: 0, right: 375, width: 375, height: far ? 1 : 800, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    return {
+      top: far ? 5000 : 0,
+      bottom: far ? 5001 : 800,
+      left: 0,
+      right: 375,
+      width: 375,
+      height: far ? 1 : 800,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect
   })
 })
 
