@@ -137,9 +137,20 @@ describe('route', () => {
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/my/setUp/logout', '/pages/a'])
   })
 
-  it('a tap answered by code in the same dispatch still counts as the tap', () => {
+  it.each([
+    ['by code in the same dispatch', () => void Promise.resolve().then(() => QX.route('/pages/b'))],
+    [
+      'after a click of its own',
+      () => {
+        const link = document.body.appendChild(document.createElement('a'))
+        link.click()
+        link.remove()
+        QX.route('/pages/b')
+      },
+    ],
+  ])('a tap that navigates %s still counts as the tap', (_, handler) => {
     tap(() => QX.route('/pages/a'))
-    tap(() => void Promise.resolve().then(() => QX.route('/pages/b')))
+    tap(handler)
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/a'])
   })
 

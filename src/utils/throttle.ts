@@ -28,7 +28,9 @@ const INPUT_EVENTS = [
   'keyup',
 ]
 
-let lastInput: Event | null = null
+// The latest inputs, newest last: a handler may raise a click of its own (a
+// hidden link) inside a tap, and the tap is still being dispatched after it.
+const recentInputs: Event[] = []
 let watching = false
 
 function watchInput(): void {
@@ -36,9 +38,11 @@ function watchInput(): void {
   watching = true
   // Capture on the window sees every input first; the event object says by
   // itself when its dispatch is over (its phase goes back to NONE, 0).
-  for (const type of INPUT_EVENTS) {
-    window.addEventListener(type, (event) => (lastInput = event), { capture: true, passive: true })
+  const note = (event: Event) => {
+    recentInputs.push(event)
+    if (recentInputs.length > 4) recentInputs.shift()
   }
+  for (const type of INPUT_EVENTS) window.addEventListener(type, note, { capture: true, passive: true })
 }
 
 /**
@@ -47,7 +51,7 @@ function watchInput(): void {
  * leaving the dispatch). A timer or a server's answer is not input.
  */
 export function inUserInput(): boolean {
-  return lastInput !== null && lastInput.eventPhase !== 0
+  return recentInputs.some((event) => event.eventPhase !== 0)
 }
 
 /**
