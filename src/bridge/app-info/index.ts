@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { APP_VERSION, appStoreLink, type AppInfoPlugin } from './definitions'
 import { validTrackId, webAppInfo } from './web'
@@ -10,6 +9,7 @@ const nativeAppInfo: AppInfoPlugin = {
   ...webAppInfo,
   async getVersion() {
     try {
+      const { App } = await import('@capacitor/app')
       return (await App.getInfo()).version || APP_VERSION
     } catch {
       return APP_VERSION
@@ -17,6 +17,7 @@ const nativeAppInfo: AppInfoPlugin = {
   },
   async quit() {
     if (Capacitor.getPlatform() !== 'android') return false
+    const { App } = await import('@capacitor/app')
     await App.exitApp()
     return true
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { consentState, type ConsentKeeper } from './keeper'
 
 function keeper(mirror: boolean, kept: boolean | null | 'fails'): ConsentKeeper & { written: boolean[] } {
@@ -41,5 +41,16 @@ describe('consent kept outside the web view', () => {
     await Promise.resolve()
     expect(released).toBe(true)
     expect(consent.agreed()).toBe(true)
+  })
+})
+
+describe('an answer that cannot be stored', () => {
+  it('still holds for this run', async () => {
+    const failing: ConsentKeeper = { readNow: () => false, read: async () => false, write: async () => Promise.reject(new Error('disk full')) }
+    const consent = consentState(failing)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await consent.record(true)
+    expect(consent.agreed()).toBe(true)
+    await expect(consent.whenAgreed()).resolves.toBeUndefined()
   })
 })

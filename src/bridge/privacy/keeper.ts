@@ -63,9 +63,17 @@ export function consentState(keeper: ConsentKeeper) {
       set(kept ?? keeper.readNow())
     },
     whenAgreed: (): Promise<void> => agreedOnce,
+    /**
+     * The user's answer holds for this run even when it cannot be stored: an
+     * agreement not stored lets the user in now and is asked again next time.
+     */
     async record(agreed: boolean): Promise<void> {
-      await keeper.write(agreed)
       set(agreed)
+      try {
+        await keeper.write(agreed)
+      } catch (err) {
+        console.warn('[privacy] answer not stored:', (err as Error)?.message ?? String(err))
+      }
     },
   }
 }
