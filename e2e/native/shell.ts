@@ -21,8 +21,10 @@ export interface NativeCall {
   pages: string[]
 }
 
+type Options = Record<string, unknown>
+
 /** What a plugin method answers: data, or a function of the call's options; throw to fail the call. */
-export type Answer = unknown | ((options: Record<string, unknown>, shell: Shell) => unknown)
+export type Answer = unknown | ((options: Options, shell: Shell) => unknown)
 
 /** An answer that never comes (a plugin that hangs). */
 export const NEVER = Symbol('never')
@@ -74,9 +76,9 @@ function defaults(platform: ShellPlatform): Record<string, Answer> {
     'Device.getInfo': { platform, operatingSystem: platform, osVersion: platform === 'ios' ? '18.0' : '15', model: 'test', isVirtual: true },
     'Geolocation.checkPermissions': { location: 'granted', coarseLocation: 'granted' },
     'Geolocation.getCurrentPosition': () => ({ timestamp: Date.now(), coords: BEIJING }),
-    'Preferences.get': ({ key }, shell) => ({ value: shell.prefs.get(String(key)) ?? null }),
-    'Preferences.set': ({ key, value }, shell) => void shell.prefs.set(String(key), String(value)),
-    'Preferences.remove': ({ key }, shell) => void shell.prefs.delete(String(key)),
+    'Preferences.get': (o: Options, shell: Shell) => ({ value: shell.prefs.get(String(o.key)) ?? null }),
+    'Preferences.set': (o: Options, shell: Shell) => void shell.prefs.set(String(o.key), String(o.value)),
+    'Preferences.remove': (o: Options, shell: Shell) => void shell.prefs.delete(String(o.key)),
     'Preferences.configure': {},
     'Share.share': { activityType: 'com.tencent.xin' },
     'SplashScreen.hide': {},
@@ -150,7 +152,7 @@ export class Shell {
     const answer = this.table[key]
     if (answer === NEVER) return null
     try {
-      const data = typeof answer === 'function' ? await answer(call.options ?? {}, this) : answer
+      const data = typeof answer === 'function' ? await (answer as (o: Options, s: Shell) => unknown)(call.options ?? {}, this) : answer
       return reply({ success: true, data: data ?? {} })
     } catch (err) {
       return reply({ success: false, error: { message: err instanceof Error ? err.message : String(err) } })
