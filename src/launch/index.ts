@@ -2,7 +2,7 @@ import { AppInfo } from '@/bridge/app-info'
 import { getPlatform } from '@/bridge/platform'
 import { Privacy } from '@/bridge/privacy'
 import { installSplash, Splash } from '@/bridge/splash'
-import { navigateTo, reLaunch } from '@/kit'
+import { navigateTo, reLaunch, settled } from '@/kit'
 import { readPrivacyConsent, useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
 import { advertise, fetchAdvertise } from './advertise'
@@ -89,13 +89,16 @@ let launched = false
 /**
  * The app's launch: once per run. On a phone the consent answer is kept
  * outside the web view and read asynchronously; the launch decides only once
- * it has been read (the app store, created earlier, gets the answer then).
+ * it has been read (the app store, created earlier, gets the answer then), and
+ * once the entry page, asked for just before the launch, has opened beneath
+ * the splash: whichever branch closes the splash then shows a page, never a
+ * blank web view.
  */
 export async function onLaunch(_options?: unknown): Promise<void> {
   if (launched) return
   launched = true
   installSplash()
-  await Privacy.load()
+  await Promise.all([Privacy.load(), settled()])
   useAppStore().$patch({ userAgreement: readPrivacyConsent() })
   entryPage()
   void updateCheck()

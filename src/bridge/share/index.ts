@@ -11,7 +11,8 @@ export { shareCardDefaults } from './card'
 // scene is then picked in WeChat itself).
 const nativeShare: ShareBridge = {
   async shareWeb(card: ShareCard): Promise<ShareOutcome> {
-    await Share.share({ title: card.title, text: card.summary, url: card.href, dialogTitle: '分享' })
+    // a build without the web site's address shares the text alone
+    await Share.share({ title: card.title, text: card.summary, ...(card.href ? { url: card.href } : {}), dialogTitle: '分享' })
     return 'shared'
   },
 }
