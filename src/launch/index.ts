@@ -5,7 +5,7 @@ import { installSplash, Splash } from '@/bridge/splash'
 import { navigateTo, reLaunch, settled } from '@/kit'
 import { readPrivacyConsent, useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
-import { advertise, fetchAdvertise } from './advertise'
+import { advertise, fetchAdvertise, storedAdvertise } from './advertise'
 import { updateCheck } from './update'
 import { errorText } from './error-text'
 
@@ -52,8 +52,12 @@ function askAndroidConsent(): void {
   )
 }
 
-/** Decides what the user sees first. It waits for nothing: every request is issued before the update check starts. */
-export function entryPage(): void {
+/**
+ * Decides what the user sees first. It waits for nothing: every request is
+ * issued before the update check starts. `advertisement` is the one stored by
+ * an earlier run (read by default).
+ */
+export function entryPage(advertisement: unknown = storedAdvertise()): void {
   const user = useUserStore()
   const app = useAppStore()
   if (user.isLogin) {
@@ -80,7 +84,7 @@ export function entryPage(): void {
     openGuide()
     return
   }
-  advertise(platform)
+  advertise(platform, advertisement)
   closeSplash()
 }
 
@@ -98,9 +102,11 @@ export async function onLaunch(_options?: unknown): Promise<void> {
   if (launched) return
   launched = true
   installSplash()
+  // the foreground's fetch, started meanwhile, must not replace the advertisement of this launch
+  const advertisement = storedAdvertise()
   await Promise.all([Privacy.load(), settled()])
   useAppStore().$patch({ userAgreement: readPrivacyConsent() })
-  entryPage()
+  entryPage(advertisement)
   void updateCheck()
 }
 
