@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { dialable } from './web'
+import { describe, expect, it, vi } from 'vitest'
+import { dialable, webPhone } from './web'
 
 describe('dialable', () => {
   it.each([
@@ -11,5 +11,21 @@ describe('dialable', () => {
     [13812345678, '13812345678'],
   ])('%s dials %s', (input, expected) => {
     expect(dialable(input)).toBe(expected)
+  })
+})
+
+describe('webPhone.call', () => {
+  it.each<[string, string | number, string[]]>([
+    ['a number', '138 1234 5678', ['tel:13812345678']],
+    ['an empty number', '', []],
+    ['a number without a digit', ' - ', []],
+  ])('%s: %j', (_, number, dialled) => {
+    const hrefs: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      hrefs.push(this.getAttribute('href') ?? '')
+    })
+    webPhone.call(number)
+    click.mockRestore()
+    expect(hrefs).toEqual(dialled)
   })
 })
