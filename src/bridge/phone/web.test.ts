@@ -21,7 +21,9 @@ describe('webPhone.call', () => {
     ['a number without a digit', ' - ', []],
   ])('%s: %j', (_, number, dialled) => {
     const hrefs: string[] = []
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       hrefs.push(this.getAttribute('href') ?? '')
     })
     webPhone.call(number)
