@@ -67,7 +67,7 @@ test('a purchaser publishes a request from the own list; the form then leaves th
   await expect(form).toHaveCount(0)
 })
 
-test('a logistics order goes to its success page, which shares a link to the order', async ({ page, context }) => {
+test('a logistics order goes to its success page, whose "分享" says why without a share page', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, '13800000005')
   await page.goto('/#/pages/my/publishish/logistics/createOrder')
@@ -101,10 +101,12 @@ test('a logistics order goes to its success page, which shares a link to the ord
   const [body] = await sent(page, '/api/order/save')
   expect(body).toMatchObject({ unit: '', recipient: '', carNumber: '闽C12345' })
 
+  // this build sets no share page for logistics orders: a card without its link
+  // is not sent, and nothing claims it was
   await done.getByRole('button', { name: '分享' }).click()
-  await expect(page.getByText(/链接已复制|分享成功/)).toBeVisible()
-  const link = await page.evaluate(() => navigator.clipboard.readText())
-  expect(link.endsWith(`?order=${encodeURIComponent(serial)}`)).toBe(true)
+  await expect(page.locator('.van-toast').getByText('暂不支持分享')).toBeVisible()
+  await expect(page.getByText(/链接已复制|分享成功/)).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).not.toContain('?order=')
 })
 
 test('the logistics offer form: an added empty route site fails until a region is chosen', async ({ page }) => {

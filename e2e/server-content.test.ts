@@ -3,8 +3,8 @@ import { expect, returningUser, test, topPage } from './fixtures'
 
 // What a careless or hostile server sends stays where it belongs: rich text in
 // its own box with its links in a browser view of their own, banner values in
-// one query value, and records without a number or a share page offer nothing
-// that cannot work.
+// one query value, and an offer without a number offers no call. (A share
+// without a share page: the logistics order in publish.test.ts.)
 
 const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
 
@@ -184,15 +184,6 @@ test('an offer without a number opens no dial sheet and dials nothing', async ({
   await expect(page.locator('.van-toast').getByText('暂无联系电话')).toBeVisible()
   await expect(page.getByText('是否拨打电话?')).toBeHidden()
   expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([])
-})
-
-test('without a share page set, sharing a product says so and never reports success', async ({ page }) => {
-  await page.goto('/#/pages/goods/detail?id=1001')
-  await expect(pageOf(page, 'pages/goods/detail').locator('.goods-detail__name')).not.toBeEmpty()
-  await page.locator('.kit-titlebar:visible .kit-titlebar__button').click()
-  await expect(page.locator('.van-toast').getByText('暂不支持分享')).toBeVisible()
-  await expect(page.locator('.h-share')).toBeHidden()
-  await expect(page.getByText('分享成功')).toHaveCount(0)
 })
 
 test('the purchase footer does not exist while the product is loading', async ({ page }) => {
