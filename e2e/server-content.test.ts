@@ -63,6 +63,8 @@ const HOSTILE_HTML =
   '<style>.kit-titlebar{display:none}</style>' +
   '<div id="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:rgba(255,0,0,.5)">盖住</div>' +
   '<div id="stuck" style="position:sticky;top:0;z-index:99999;height:60px;background:#00f">粘住</div>' +
+  '<button id="pop" popovertarget="over" style="width:100%;height:40px">弹出</button>' +
+  '<div id="over" popover style="inset:0;width:100vw;height:100vh;background:#0f0">盖住</div>' +
   '<p>质地坚硬，<a id="away" href="//other-host.example/offer?id=1">外链</a>，<a id="inside" href="/#/pages/my/index">本站</a></p>'
 
 test.beforeEach(async ({ page, context }) => {
@@ -85,6 +87,8 @@ test('a product description cannot cover the title bar or the purchase footer', 
   await expect(detail.locator('.goods-detail__rich')).toContainText('质地坚硬')
 
   await expect(page.locator('.kit-titlebar:visible')).toBeVisible()
+  // a popover button would put its block in the browser's top layer, over everything
+  await detail.locator('#pop').click()
   for (const control of [
     '.kit-titlebar__back',
     '.kit-titlebar__button',

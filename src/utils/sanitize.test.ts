@@ -20,7 +20,21 @@ describe('sanitizeHtml', () => {
       /script|javascript/,
     ],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', /form|evil/],
-    ['a style sheet that would restyle the app', '<style>.kit-titlebar{display:none}</style><p>a</p>', /style|kit-titlebar/],
+    [
+      'a popover a tap would open over the page',
+      '<button popovertarget="p" popovertargetaction="show">x</button><div id="p" popover="auto">盖住</div>',
+      /popover/,
+    ],
+    [
+      'a dialog an invoker button would open modally',
+      '<button commandfor="d" command="show-modal">x</button><dialog id="d">盖住</dialog>',
+      /command|dialog/,
+    ],
+    [
+      'a style sheet that would restyle the app',
+      '<style>.kit-titlebar{display:none}</style><p>a</p>',
+      /style|kit-titlebar/,
+    ],
   ])('removes %s', (_, html, bad) => {
     expect(sanitizeHtml(html)).not.toMatch(bad)
   })
@@ -50,7 +64,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps a relative position, which stays inside the box', () => {
-    expect(sanitizeHtml('<span style="position: relative; top: 2px">x</span>')).toContain('position: relative')
+    expect(sanitizeHtml('<span style="position: relative; top: 2px">x</span>')).toContain(
+      'position: relative',
+    )
   })
 
   it.each([[undefined], [null], ['']])('gives an empty text for %s', (value) => {

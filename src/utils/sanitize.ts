@@ -17,6 +17,20 @@ const FORBID_TAGS = [
   'base',
   'meta',
   'link',
+  // a dialog opened modally lies in the browser's top layer, over every box
+  'dialog',
+]
+
+// Popovers and invoker buttons open their target in the browser's top layer,
+// above the whole page, at a tap and without any script: no box can hold them.
+const FORBID_ATTR = [
+  'srcdoc',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'commandfor',
+  'command',
+  'interestfor',
 ]
 
 // Links and sources may be web addresses, mail, phone or relative; `javascript:`,
@@ -62,7 +76,7 @@ export function sanitizeHtml(html?: string | null): string {
   if (!html) return ''
   return instance().sanitize(String(html), {
     FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc'],
+    FORBID_ATTR,
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
   }) as string
