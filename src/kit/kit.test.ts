@@ -16,6 +16,7 @@ import {
   backPress,
 } from './index'
 import { clearInterceptors } from './navigation'
+import { appConfig } from '@/app.config'
 import { resetState, state } from './stack'
 
 // Each page writes "<name>#<stack id>.<hook>" into one log, so a test can
@@ -79,7 +80,7 @@ beforeEach(async () => {
   host = document.createElement('div')
   document.body.appendChild(host)
   app = createApp(defineComponent({ render: () => h(KitRoot) }))
-  app.use(kit, { browser: false })
+  app.use(kit, appConfig, { browser: false })
   app.mount(host)
   await reLaunch({ url: '/pages/tabbar/home' })
   log = []
