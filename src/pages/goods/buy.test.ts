@@ -6,6 +6,7 @@ import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
 import LogisticsDetail from '../logistics/detail.vue'
+import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -40,9 +41,9 @@ const OFFER = {
 
 type Vm = any
 
-function helpers(pages: { below?: unknown; top?: () => unknown }) {
+function helpers(pages: { below?: FakePage; top?: () => FakePage }) {
   return {
-    getPage: vi.fn((n = 1) => (n === 2 ? pages.below : pages.top?.())),
+    getPage: fakeGetPage(() => [pages.below, pages.top?.() ?? stackPage('pages/goods/buy')]),
     route: vi.fn(),
     toast: vi.fn(),
     loading: vi.fn(),
@@ -50,9 +51,12 @@ function helpers(pages: { below?: unknown; top?: () => unknown }) {
   }
 }
 
-async function openBuy(query: Record<string, string>, below: unknown = { info: PRODUCT }) {
-  const $QX = helpers({ below })
+/** The order form over a product page whose members are `below`. */
+async function openBuy(query: Record<string, string>, below: Record<string, unknown> = { info: PRODUCT }) {
+  const $QX = helpers({ below: stackPage('pages/goods/detail', below) })
   const wrapper = mount(GoodsBuy, { global: { mocks: { $QX } }, attachTo: document.body })
+  // as the kit does: the page knows its place
+  ;(wrapper.vm as Vm).$page = { id: 2, route: 'pages/goods/buy' }
   runHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, vm: wrapper.vm as Vm, $QX }
@@ -203,15 +207,15 @@ describe('order form: region and logistics', () => {
     expect(vm.form.logisticsBillId).toBe('')
   })
 
-  it('writes nothing when the page two levels down has no form', async () => {
-    const other = { info: {} }
+  it('writes nothing when the page two levels down is not the order form', async () => {
+    const other = stackPage('pages/goods/detail', { info: {}, form: {} })
     await chooseOffer(other)
-    expect(other).toEqual({ info: {} })
+    expect([other.info, other.form]).toEqual([{}, {}])
   })
 })
 
 describe('order form: submit', () => {
-  async function filled(query: Record<string, string> = { id: '11' }, below?: unknown) {
+  async function filled(query: Record<string, string> = { id: '11' }, below?: Record<string, unknown>) {
     const ctx = await openBuy(query, below)
     ctx.vm.form.address = '中山路1号'
     ctx.vm.form.number = 3

@@ -13,6 +13,7 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => app }))
 
 import SearchList from './list.vue'
 import { filterOfResult, type PopupResult } from './components/filter'
+import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
@@ -32,8 +33,8 @@ async function settle() {
 let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(keyword = '石材') {
-  const below = { setSearchHistory: vi.fn() }
-  const $QX = { route: vi.fn(), toast: vi.fn(), getPage: vi.fn(() => below) }
+  const below = stackPage('pages/search/index', { setSearchHistory: vi.fn() })
+  const $QX = { route: vi.fn(), toast: vi.fn(), getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]) }
   // The kit runs onLoad right after the page is created, before its first render.
   const Page = defineComponent({
     extends: SearchList,

@@ -9,6 +9,7 @@ import PublishTask from './task.vue'
 import PublishLogistics from './logistics/publish.vue'
 import { requiredNumber, routeSitesValid } from './components/form-rules'
 import { loadedForm } from './components/publish-page'
+import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -39,9 +40,9 @@ vi.mock('@/components/h-upload/index.vue', () => stub('h-upload'))
 
 type Vm = any
 
-function helpers(below?: unknown) {
+function helpers(below?: FakePage) {
   return {
-    getPage: vi.fn((n = 1) => (n === 2 ? below : undefined)),
+    getPage: fakeGetPage(() => [below, stackPage('pages/my/publishish/task')]),
     route: vi.fn((options: { success?: () => void }) => {
       options.success?.()
       return Promise.resolve(true)
@@ -52,7 +53,7 @@ function helpers(below?: unknown) {
   }
 }
 
-async function open(page: Component, query: Record<string, string> = {}, below?: unknown) {
+async function open(page: Component, query: Record<string, string> = {}, below?: FakePage) {
   const $QX = helpers(below)
   const wrapper = mount(page, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', query)
@@ -132,7 +133,7 @@ describe('purchase request form', () => {
 
   it('loads the edited post as the whole form, saves it back unchanged and reloads the list below', async () => {
     api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: RECORD })
-    const below = { editChange: vi.fn() }
+    const below = stackPage('pages/my/myPost/task/index', { editChange: vi.fn() })
     const { wrapper, vm, $QX } = await open(PublishTask, { id: '7' }, below)
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '7' })
     expect(vm.page.loading).toBe(false)
@@ -143,11 +144,13 @@ describe('purchase request form', () => {
     expect(below.editChange).toHaveBeenCalledWith()
   })
 
-  it('goes back without a call when the page below has no list to reload', async () => {
+  it('goes back without a call when the page below is not an own-post list', async () => {
     api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: RECORD })
-    const { vm, $QX } = await open(PublishTask, { id: '7' }, { info: {} })
+    const other = stackPage('pages/task/detail', { editChange: vi.fn() })
+    const { vm, $QX } = await open(PublishTask, { id: '7' }, other)
     await submit(vm)
     expect(() => vm.confirmModal()).not.toThrow()
+    expect(other.editChange).not.toHaveBeenCalled()
     expect($QX.route).toHaveBeenCalledWith(expect.objectContaining({ type: 'navigateBack' }))
   })
 

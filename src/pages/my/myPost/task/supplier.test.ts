@@ -10,6 +10,7 @@ vi.mock('@/api', () => api)
 
 import SupplierPage from './supplier.vue'
 import DetailPage from './detail.vue'
+import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 
 interface SupplierVm {
   radioValue: number | ''
@@ -38,10 +39,11 @@ function loaded(page: object, query: Record<string, string>) {
   })
 }
 
-async function openSupplier(below?: Record<string, unknown>) {
+/** `top` is the page the redirect leads to. */
+async function openSupplier(top?: FakePage) {
   const route = vi.fn()
   const toast = vi.fn()
-  const getPage = vi.fn(() => below)
+  const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
   const wrapper = mount(loaded(SupplierPage, { id: '3001' }), { global: { mocks: { $QX: { route, toast, getPage } } } })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
@@ -86,7 +88,7 @@ describe('supplier choice', () => {
 
   it('choosing the first merchant (position 0) goes on: redirect, then the order form gets the ids and loads', async () => {
     const form = { purchaseListId: '', enterpriseId: '' as string | number }
-    const below = { form, getPurchaseProductInfo: vi.fn() }
+    const below = stackPage('pages/goods/buy', { form, getPurchaseProductInfo: vi.fn(() => Promise.resolve()) })
     const { wrapper, vm, route } = await openSupplier(below)
     await wrapper.findAll('.van-radio__icon')[0].trigger('click')
     expect(vm.radioValue).toBe(0)
