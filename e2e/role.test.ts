@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // Role application at phone size against the mock platform: a registered user
 // applies as an individual purchaser and then finds the application under review;
@@ -83,7 +83,7 @@ test('a registered user applies as an individual purchaser', async ({ page }) =>
   await expect(pageOf(page, 'pages/tabbar/home')).toBeVisible()
 
   // the refreshed record says the application is under review
-  await page.waitForTimeout(350)
+  await idle(page)
   await page.evaluate(() => (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/role/index'))
   await expect(modal(page)).toContainText('身份审核中，请耐心等待？')
   await modal(page).getByRole('button', { name: '返回首页' }).click()

@@ -7,6 +7,7 @@ import {
   navigateTo,
   redirectTo,
   reLaunch,
+  settled,
   showLoading,
   showModal,
   showToast,
@@ -19,7 +20,7 @@ import { config } from '@/config'
 import { installGuard, openLogin } from '@/router'
 import { useUserStore } from '@/store/modules/user'
 import { pageAt } from './stack-page'
-import { throttle } from './throttle'
+import { throttle, throttlesOpen } from './throttle'
 import { timeFormat } from './timeFormat'
 
 export type RouteType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -160,9 +161,21 @@ declare module 'vue' {
   }
 }
 
+/**
+ * Test builds only: resolves once every navigation asked for has finished and
+ * the next tap would be carried out (the double-tap guard has reopened).
+ */
+export async function idle(): Promise<void> {
+  await settled()
+  await throttlesOpen()
+  await settled()
+}
+
 declare global {
   interface Window {
     $QX: typeof QX
+    /** present outside production builds */
+    $QXTest?: { idle: typeof idle }
   }
 }
 
@@ -171,7 +184,10 @@ export const qxPlugin: Plugin = {
   install(app: App) {
     installGuard()
     app.config.globalProperties.$QX = QX
-    if (typeof window !== 'undefined') window.$QX = QX
+    if (typeof window !== 'undefined') {
+      window.$QX = QX
+      if (import.meta.env.MODE !== 'production') window.$QXTest = { idle }
+    }
   },
 }
 
