@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
@@ -75,6 +75,16 @@ async function chooseOffer(orderPage: Vm, offer = OFFER) {
   return $QX
 }
 
+/** What a field of the form shows. */
+function fieldValue(wrapper: Vm, name: string): string {
+  return (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value
+}
+
+/** The loading cover hides the whole form until the first load has settled. */
+function covered(wrapper: Vm): boolean {
+  return !wrapper.find('.goods-buy__product').exists()
+}
+
 function errors(wrapper: Vm) {
   return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
 }
@@ -96,9 +106,9 @@ describe('order form: loading', () => {
   it('shows the product of the page below and fills the receiver', async () => {
     const { wrapper, vm } = await openBuy({ id: '11' })
     expect(vm.form.productId).toBe('11')
-    expect(vm.form.receiverName).toBe('张三')
-    expect(vm.form.receiverPhone).toBe('13900139000')
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
+    expect(fieldValue(wrapper, 'receiverName')).toBe('张三')
+    expect(fieldValue(wrapper, 'receiverPhone')).toBe('13900139000')
     expect(wrapper.text()).toContain('螺纹钢')
     expect(wrapper.text()).toContain('￥12/吨')
     expect(wrapper.text()).toContain('钢铁公司')
@@ -109,9 +119,9 @@ describe('order form: loading', () => {
     ['has no data', () => api.getReceiptAddress.mockResolvedValue({ code: 200, msg: '' })],
   ])('leaves the receiver empty and uncovers the form when the receiver call %s', async (_, arrange) => {
     arrange()
-    const { vm } = await openBuy({ id: '11' })
-    expect(vm.form.receiverName).toBe('')
-    expect(vm.page.loading).toBe(false)
+    const { wrapper } = await openBuy({ id: '11' })
+    expect(covered(wrapper)).toBe(false)
+    expect(fieldValue(wrapper, 'receiverName')).toBe('')
   })
 
   it('shows a product without a unit with no "/"', async () => {
@@ -284,15 +294,16 @@ describe('order form: submit', () => {
       { source: 'myTask', purchaseListId: '7' },
       { info: { name: '供应商列表' } },
     )
-    expect(vm.info).toEqual({})
+    expect(wrapper.find('.goods-buy__name').text()).toBe('')
     // the supplier choice writes into the form and loads the offer
     vm.form.purchaseListId = '7'
     vm.form.enterpriseId = '5'
     vm.getPurchaseProductInfo()
-    expect(vm.page.loading).toBe(true)
+    await nextTick()
+    expect(covered(wrapper)).toBe(true)
     await flushPromises()
     expect(api.getPurchaseProductInfo).toHaveBeenCalledWith({ purchaseListId: '7', enterpriseId: '5' })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('.goods-buy__sum').text()).toBe('7.5')
     await wrapper.find('.goods-buy__submit').trigger('click')
     await flushPromises()
