@@ -60,6 +60,8 @@ test.describe('welcome page (iOS without consent)', () => {
   })
 
   test('agreeing within the countdown opens the guide, records consent and never stops the app', async ({ page }) => {
+    // the clock runs as usual, and the test moves it past the countdown at once
+    await page.clock.install()
     await start(page, { platform: 'ios' })
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
     await page.goBack()
@@ -69,7 +71,7 @@ test.describe('welcome page (iOS without consent)', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect(page.locator('.kit-page[data-page="pages/welcome/index"]')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('kit:privacy'))).toBe('1')
-    await page.waitForTimeout(3500)
+    await page.clock.runFor(3500)
     await expect(page.locator('#app-stopped')).toHaveCount(0)
   })
 })
@@ -112,16 +114,17 @@ test.describe('Android first run', () => {
 
 test.describe('start-up advertisement', () => {
   test('lies over the home tab and closes itself after 5 s', async ({ page }) => {
+    await page.clock.install()
     await start(page, { platform: 'android', consent: true, guide: true, ad: { id: 5, targetType: 2 } })
-    const opened = Date.now()
     await expect(adFrame(page)).toBeVisible()
     await expect(page.locator('#splash')).toHaveCount(0)
     await expect(adFrame(page)).toHaveCSS('z-index', '999')
     const picture = page.frameLocator('iframe[data-overlay="advertise"]').locator('#advertise-picture')
     await expect(picture).toHaveAttribute('src', /\/static\/guide\/guide33\.svg$/)
-    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - opened)))
+    await page.clock.runFor(4000)
     await expect(adFrame(page)).toHaveCount(1)
-    await expect(adFrame(page)).toHaveCount(0, { timeout: 2500 })
+    await page.clock.runFor(1500)
+    await expect(adFrame(page)).toHaveCount(0)
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
   })
 

@@ -37,11 +37,13 @@ async function journal(page: Page, path: string) {
 }
 
 test('a registered user applies as an individual purchaser', async ({ page }) => {
+  await page.clock.install()
   await signIn(page, REGISTERED)
   await page.goto('/#/pages/role/index')
   const role = pageOf(page, 'pages/role/index')
   await expect(role.getByText('请选择您的身份')).toBeVisible()
-  await page.waitForTimeout(700)
+  // past the half second after which the page would tell of an application under review
+  await page.clock.runFor(700)
   await expect(modal(page)).toHaveCount(0)
 
   await role.locator('[data-test="role-row-purchaser"]').click()
