@@ -115,7 +115,7 @@ describe('page stack', () => {
     const seen: string[] = []
     await navigateTo({
       url: '/pages/goods/detail',
-      success: () => seen.push(getCurrentPages().at(-1)!.hello()),
+      success: () => seen.push((getCurrentPages().at(-1) as unknown as { hello(): string }).hello()),
     })
     expect(seen).toEqual(['detail says hi'])
     expect(short()[0]).toBe('detail.onLoad({})')

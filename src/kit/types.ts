@@ -147,6 +147,6 @@ export interface PageMeta {
   options: PageQuery
 }
 
-export type PageInstance = ComponentPublicInstance & { $page: PageMeta } & Record<string, any>
+export type PageInstance = ComponentPublicInstance & { $page: PageMeta }
 
 export type PageLoader = () => Promise<PageModule>
