@@ -31,23 +31,54 @@ const tabBar: TabBar = {
   borderColor: '#FFFFFF',
   height: 50,
   list: [
-    { pagePath: 'pages/tabbar/home', text: '首页', iconPath: 'static/tabbar/home.png', selectedIconPath: 'static/tabbar/home-active.png' },
-    { pagePath: 'pages/tabbar/goods', text: '商品', iconPath: 'static/tabbar/goods.png', selectedIconPath: 'static/tabbar/goods-active.png' },
-    { pagePath: 'pages/tabbar/task', text: '任务', iconPath: 'static/tabbar/task.png', selectedIconPath: 'static/tabbar/task-active.png' },
-    { pagePath: 'pages/tabbar/my', text: '我的', iconPath: 'static/tabbar/my.png', selectedIconPath: 'static/tabbar/my-active.png' },
+    {
+      pagePath: 'pages/tabbar/home',
+      text: '首页',
+      iconPath: 'static/tabbar/home.png',
+      selectedIconPath: 'static/tabbar/home-active.png',
+    },
+    {
+      pagePath: 'pages/tabbar/goods',
+      text: '商品',
+      iconPath: 'static/tabbar/goods.png',
+      selectedIconPath: 'static/tabbar/goods-active.png',
+    },
+    {
+      pagePath: 'pages/tabbar/task',
+      text: '任务',
+      iconPath: 'static/tabbar/task.png',
+      selectedIconPath: 'static/tabbar/task-active.png',
+    },
+    {
+      pagePath: 'pages/tabbar/my',
+      text: '我的',
+      iconPath: 'static/tabbar/my.png',
+      selectedIconPath: 'static/tabbar/my-active.png',
+    },
   ],
 }
 
 const SHARE_GLYPH = '\ue62a'
 const PHONE_GLYPH = '\ue636'
-const textButton = (text: string, fontSize: number, color = '#303133', float?: 'right'): PageWindow['button'] => ({
+const textButton = (
+  text: string,
+  fontSize: number,
+  color = '#303133',
+  float?: 'right',
+): PageWindow['button'] => ({
   type: 'text',
   text,
   fontSize,
   color,
   float,
 })
-const glyphButton = (text: string, color: string): PageWindow['button'] => ({ type: 'icon', text, fontSize: 26, color, float: 'right' })
+const glyphButton = (text: string, color: string): PageWindow['button'] => ({
+  type: 'icon',
+  text,
+  fontSize: 26,
+  color,
+  float: 'right',
+})
 const goodsSearch = { placeholder: '请输入商品名称/商家名称', editable: false }
 const keywordSearch = { placeholder: '请输入搜索关键词', editable: true }
 
@@ -67,15 +98,29 @@ const windows: Record<string, PageWindow> = {
     searchInput: keywordSearch,
     button: textButton('取消', 14),
     backButton: false,
-    subWindow: { id: 'classifyPopup', path: 'pages/subWindows/classifyPopup', width: '80%', height: '100%', right: '0px' },
+    subWindow: {
+      id: 'classifyPopup',
+      path: 'pages/subWindows/classifyPopup',
+      width: '80%',
+      height: '100%',
+      right: '0px',
+    },
   },
-  'pages/login/index': { titleBar: 'custom', animation: 'slide-in-bottom', bounce: false, pageBackground: '#FFFFFF' },
+  'pages/login/index': {
+    titleBar: 'custom',
+    animation: 'slide-in-bottom',
+    bounce: false,
+    pageBackground: '#FFFFFF',
+  },
   'pages/login/register': { bounce: false, pageBackground: '#FFFFFF' },
   'pages/login/forgot': { bounce: false, pageBackground: '#FFFFFF' },
   'pages/login/reset': { bounce: false, pageBackground: '#FFFFFF' },
   'pages/tabbar/goods': { searchInput: goodsSearch },
   'pages/enterprise/list': { searchInput: goodsSearch },
-  'pages/logistics/index': { searchInput: { placeholder: '请输入关键字', editable: false }, button: textButton('搜索', 14) },
+  'pages/logistics/index': {
+    searchInput: { placeholder: '请输入关键字', editable: false },
+    button: textButton('搜索', 14),
+  },
   'pages/goods/category': { bounce: false },
   'pages/goods/detail': { button: glyphButton(SHARE_GLYPH, '#303133'), pageBackground: '#FFFFFF' },
   'pages/enterprise/detail': {

@@ -25,10 +25,12 @@ beforeEach(async () => {
   vi.resetModules()
   history.replaceState(null, '', '#/pages/tabbar/home')
   const add = window.addEventListener.bind(window)
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, fn: EventListenerOrEventListenerObject, opts?: unknown) => {
-    if (type === 'popstate') listeners.push(fn)
-    add(type, fn, opts as AddEventListenerOptions)
-  })
+  vi.spyOn(window, 'addEventListener').mockImplementation(
+    (type: string, fn: EventListenerOrEventListenerObject, opts?: unknown) => {
+      if (type === 'popstate') listeners.push(fn)
+      add(type, fn, opts as AddEventListenerOptions)
+    },
+  )
   stack = await import('./stack')
   mod = await import('./history')
   back.mockReset()
