@@ -10,6 +10,7 @@ import PublishLogistics from './logistics/publish.vue'
 import { requiredNumber, routeSitesValid } from './components/form-rules'
 import { loadedForm } from './components/publish-page'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
+import { covered } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -136,7 +137,7 @@ describe('purchase request form', () => {
     const below = stackPage('pages/my/myPost/task/index', { editChange: vi.fn() })
     const { wrapper, vm, $QX } = await open(PublishTask, { id: '7' }, below)
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '7' })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     await submit(vm)
     expect(api.publishPurchase).toHaveBeenCalledWith(RECORD)
     wrapper.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
@@ -159,8 +160,8 @@ describe('purchase request form', () => {
     ['fails', () => api.getPurchaseInfo.mockRejectedValue(new Error('offline'))],
   ])('keeps the form empty but for the id when the load %s', async (_, arrange) => {
     arrange()
-    const { vm } = await open(PublishTask, { id: '7' })
-    expect(vm.page.loading).toBe(false)
+    const { wrapper, vm } = await open(PublishTask, { id: '7' })
+    expect(covered(wrapper)).toBe(false)
     expect(vm.form).toMatchObject({ id: '7', name: '', pics: [] })
   })
 

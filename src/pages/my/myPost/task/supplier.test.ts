@@ -11,6 +11,7 @@ vi.mock('@/api', () => api)
 import SupplierPage from './supplier.vue'
 import DetailPage from './detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
+import { covered } from '../../../../../tests/screen'
 
 interface SupplierVm {
   radioValue: number | ''
@@ -60,7 +61,7 @@ describe('supplier choice', () => {
     const { wrapper, vm } = await openSupplier()
     expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, purchaseListId: '3001', lat: '', lon: '' })
     expect(wrapper.findAll('[data-test="supplier-row"]')).toHaveLength(2)
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
 
     useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
     vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
@@ -74,8 +75,8 @@ describe('supplier choice', () => {
   ])('after %s the footer shows again and the list is empty', async (_name, reply) => {
     if (reply) api.getMyPurchaseEnterpriseList.mockResolvedValue(reply)
     else api.getMyPurchaseEnterpriseList.mockRejectedValue(new Error('net'))
-    const { wrapper, vm } = await openSupplier()
-    expect(vm.page.loading).toBe(false)
+    const { wrapper } = await openSupplier()
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('.h-empty').exists()).toBe(true)
   })
 
