@@ -32,7 +32,9 @@ async function start(page: Page, s: Start) {
 
 /** Vant's swipe follows touches: one drag from right to left turns one picture. */
 async function swipeLeft(page: Page) {
-  await page.locator('.van-swipe__track').evaluate((track) => {
+  const track = page.locator('.van-swipe__track')
+  const before = await track.evaluate((el) => (el as HTMLElement).style.transform)
+  await track.evaluate((track) => {
     const fire = (type: string, x: number) => {
       const touch = new Touch({ identifier: 1, target: track, clientX: x, clientY: 400 })
       const touches = type === 'touchend' ? [] : [touch]
@@ -42,7 +44,8 @@ async function swipeLeft(page: Page) {
     for (let x = 300; x >= 40; x -= 40) fire('touchmove', x)
     fire('touchend', 40)
   })
-  await page.waitForTimeout(400)
+  // the track has taken its next picture's place
+  await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before)
 }
 
 test.describe('welcome page (iOS without consent)', () => {
