@@ -46,6 +46,7 @@ export function bannerTarget(banner: BannerItem | undefined | null): string | nu
     return isWebAddress(banner.url) ? `/pages/public/web?url=${encodeURIComponent(banner.url.trim())}` : null
   }
   if (type === 3) return '/pages/role/index'
-  if (typeof type === 'number' && recordPages[type]) return `${recordPages[type]}?id=${asValue(banner.content)}`
+  if (typeof type === 'number' && recordPages[type])
+    return `${recordPages[type]}?id=${asValue(banner.content)}`
   return `/pages/banner/detail?id=${asValue(banner.id)}`
 }

@@ -30,7 +30,10 @@ describe('h-action-sheet-dial', () => {
   ])('with a tel %s it does not open, says why and hands the flag back', async (_, tel) => {
     phone.call.mockClear()
     toast.mockClear()
-    const w = mount(HActionSheetDial, { props: { show: true, ...(tel === undefined ? {} : { tel }) }, global })
+    const w = mount(HActionSheetDial, {
+      props: { show: true, ...(tel === undefined ? {} : { tel }) },
+      global,
+    })
     expect(w.findComponent(ActionSheet).props('show')).toBe(false)
     expect(toast).toHaveBeenCalledWith('暂无联系电话')
     expect(w.emitted('update:show')).toEqual([[false]])
