@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // The buyer's road at phone size against the mock platform: home → product →
 // "立即购买" → login → back on the product → order form → region → a logistics
@@ -97,6 +97,8 @@ async function fillOrder(page: Page) {
   await offer.click()
   const offerPage = pageOf(page, 'pages/logistics/detail')
   await expect(offerPage.getByRole('button', { name: '电话沟通' })).toBeVisible()
+  // a person's next tap comes after the double-tap guard has reopened
+  await idle(page)
   await offerPage.getByRole('button', { name: '选择它' }).click()
   await expect(form).toBeVisible()
   await expect(choice).toHaveCount(0)
@@ -162,6 +164,7 @@ for (const [how, signIn] of [
 
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('您的预购订单已提交')
+    await idle(page)
     await dialog.getByRole('button', { name: '确认' }).click()
     // two pages back: the order form and the product are gone
     await expect(home(page)).toBeVisible()
