@@ -211,8 +211,8 @@ if (!args.has('--no-build')) {
   execSync(`npx vite build --outDir ${JSON.stringify(dist)} --emptyOutDir`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // NODE_ENV as the shell had it: the mock's Vite runner above sets it to development
-    env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiOrigin, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    // a production build (the mock's Vite runner above has set NODE_ENV to development)
+    env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiOrigin, VITE_FILE_HOST: `${apiOrigin}/mock-files`, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
   writeFileSync(originFile, apiOrigin + '\n')
 }

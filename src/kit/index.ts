@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import type { App as VueApp, ComponentPublicInstance, Plugin } from 'vue'
+import type { App as VueApp, Component, ComponentPublicInstance, Plugin } from 'vue'
 import './kit.css'
 import { appManifest, findPage, isTabPage } from './pages'
 import { APP_HOOKS, installMergeStrategies, runOptionHook } from './lifecycle'
@@ -7,6 +7,7 @@ import { backPress, navigateTo, reLaunch, switchTab } from './navigation'
 import { installHistory, urlFromHash } from './history'
 import { bindInstance, hideEntry, showEntry, state, top, type StackEntry } from './stack'
 import { KitPageHost } from './view/KitPageHost'
+import { bindPage, pageFiles } from './registry'
 import type { PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
@@ -90,6 +91,8 @@ function pageEntryOf(vm: ComponentPublicInstance): StackEntry | null {
 interface KitOptions {
   /** false in unit tests that drive the stack by hand: no address bar, no app events */
   browser?: boolean
+  /** pages imported with the main script, by path (the entry page): they open without a chunk of their own */
+  pages?: Record<string, Component>
 }
 
 let appRoot: ComponentPublicInstance | null = null
@@ -132,6 +135,7 @@ export const kit: Plugin<[KitOptions?]> = {
   install(app: VueApp, options: KitOptions = {}) {
     installMergeStrategies(app)
     appOptions = app._component as Record<string, unknown>
+    for (const [path, component] of Object.entries(options.pages ?? {})) bindPage(path, component)
     app.mixin({
       created(this: ComponentPublicInstance) {
         const entry = pageEntryOf(this)
@@ -184,5 +188,8 @@ async function start(): Promise<void> {
   })
   listenToApp()
   await first
+  // the map of the other pages' chunks, once the first screen has what it needs
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000))
+  idle(() => void pageFiles())
 }
 

@@ -254,7 +254,36 @@ describe('page files', () => {
   it('binds a page-table entry to the file of the same path', async () => {
     const { pageLoader } = await import('./registry')
     registerPage(null)
-    expect(pageLoader('pages/tabbar/home')).toBeTypeOf('function')
-    expect(pageLoader('pages/nowhere/index')).toBeUndefined()
+    expect(await pageLoader('pages/tabbar/home')).toBeTypeOf('function')
+    expect(await pageLoader('pages/nowhere/index')).toBeUndefined()
+  })
+
+  it('opens a page imported with the main script as the component it was given', async () => {
+    const { bindPage, pageLoader } = await import('./registry')
+    const Entry = defineComponent({ name: 'EntryPage', render: () => null })
+    bindPage('pages/bound/entry', Entry)
+    const loader = await pageLoader('pages/bound/entry')
+    expect((await loader!()).default).toBe(Entry)
+  })
+})
+
+describe('system information', () => {
+  it('measures the window once and again only after it has changed size', async () => {
+    const { getSystemInfoSync } = await import('./system')
+    window.dispatchEvent(new Event('resize'))
+    const reads = vi.spyOn(window, 'getComputedStyle')
+    const first = getSystemInfoSync()
+    getSystemInfoSync()
+    expect(reads).toHaveBeenCalledTimes(1)
+
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 100 })
+    expect(getSystemInfoSync().windowWidth).toBe(first.windowWidth)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(width + 100)
+    expect(reads).toHaveBeenCalledTimes(2)
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+    window.dispatchEvent(new Event('resize'))
+    reads.mockRestore()
   })
 })

@@ -1,15 +1,26 @@
 import type { Component } from 'vue'
 import type { PageLoader } from './types'
 
-// One lazily loaded chunk per page file. A page-table entry whose file is not
-// there yet cannot be opened: navigation fails as for an unknown path.
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+// A page-table entry whose file is not there yet cannot be opened: navigation
+// fails as for an unknown path.
+let files: Promise<Record<string, PageLoader>> | undefined
+
+/** The map of page files; loaded on the first navigation to a page of its own chunk, or when the app is idle. */
+export function pageFiles(): Promise<Record<string, PageLoader>> {
+  return (files ??= import('./page-files').then((m) => m.files as Record<string, PageLoader>))
+}
 
 const overrides = new Map<string, PageLoader | null>()
+const bound = new Map<string, PageLoader>()
 
-export function pageLoader(path: string): PageLoader | undefined {
+export async function pageLoader(path: string): Promise<PageLoader | undefined> {
   if (overrides.has(path)) return overrides.get(path) ?? undefined
-  return files[`/src/${path}.vue`] as PageLoader | undefined
+  return bound.get(path) ?? (await pageFiles())[`/src/${path}.vue`]
+}
+
+/** A page imported with the main script (the entry page): it opens without waiting for a chunk. */
+export function bindPage(path: string, component: Component): void {
+  bound.set(path, () => Promise.resolve({ default: component }))
 }
 
 /**

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   getHomeEnterpriseList: vi.fn(),
   getHomeProductList: vi.fn(),
 }))
-vi.mock('@/api', () => api)
+vi.mock('@/api/home', () => api)
 
 const app = vi.hoisted(() => ({
   store: null as null | { city: string; location: Record<string, unknown>; getCity: string; getLocation: Record<string, unknown>; setLocation: () => Promise<unknown> },
