@@ -276,6 +276,7 @@ for (let run = 0; run < runs; run++) {
   })
   try {
     const { lhr } = await lighthouse(homeUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (process.env.BENCH_SAVE) writeFileSync(join(work, `lhr-${run + 1}.json`), JSON.stringify(lhr))
     const requests = lhr.audits['network-requests']?.details?.items ?? []
     const scripts = requests.filter((r) => r.resourceType === 'Script' && r.url.startsWith(appOrigin))
     const styles = requests.filter((r) => r.resourceType === 'Stylesheet' && r.url.startsWith(appOrigin))
