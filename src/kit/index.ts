@@ -188,8 +188,10 @@ async function start(): Promise<void> {
   })
   listenToApp()
   await first
-  // the map of the other pages' chunks, once the first screen has what it needs
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000))
-  idle(() => void pageFiles())
+  // the map of the other pages' chunks, once the first screen has had its turn
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void pageFiles(), { timeout: 2000 })
+    else void pageFiles()
+  }, 3000)
 }
 
