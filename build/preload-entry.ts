@@ -28,9 +28,9 @@ export function preconnectLinks(apiBase: string | undefined, fileHost: string | 
 /**
  * The splash screen in the page paints first, with nothing but the page and
  * its inline styles behind it: the stylesheet comes after the splash in the
- * body, so it holds up only what follows it. The main script is fetched at
- * once and runs in the frame after the splash (or 200 ms later when frames are
- * held back, a page hidden at load). When the entry page is a chunk of its own,
+ * body, so it holds up only what follows it. The main script is asked for in
+ * the frame after the splash (or 200 ms later when frames are held back, a
+ * page hidden at load), so that nothing shares the line with the first paint. When the entry page is a chunk of its own,
  * its chunks are asked for side by side with the main script.
  */
 export function preloadEntryPage(entry: string): Plugin {
@@ -67,7 +67,7 @@ export function preloadEntryPage(entry: string): Plugin {
             ? `<script type="module">let started = false; const start = () => { if (started) return; started = true; for (const href of ${preload}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l) } import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
             : `<script type="module">let started = false; const start = () => { if (started) return; started = true; import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
           const connect = preconnectLinks(env.VITE_API_BASE_URL || process.env.VITE_API_BASE_URL, env.VITE_FILE_HOST || process.env.VITE_FILE_HOST)
-          return [connect, `<link rel="modulepreload" crossorigin href="${src}">`, starter].filter(Boolean).join('\n    ')
+          return [connect, starter].filter(Boolean).join('\n    ')
         })
         if (stylesheets.length) out = out.replace(/(<div id="splash"[^]*?<\/div><\/div>)/, `$1\n    ${stylesheets.join('\n    ')}`)
         return out
