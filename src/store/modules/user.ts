@@ -1,5 +1,6 @@
 // The login state: the token and the user record, both kept in storage.
 import { defineStore } from 'pinia'
+import { getUserInfoExtra as fetchUserInfoExtra } from '@/api/user'
 import type { UserInfo } from '@/types/records'
 import { tokenStorage } from '@/utils/storage'
 import { openLogin } from '@/router'
@@ -40,8 +41,6 @@ export const useUserStore = defineStore('user', {
      * record keeps the stored one rather than wiping the user's data.
      */
     async getUserInfoExtra(): Promise<UserInfo> {
-      // the account endpoints load with the first refresh, not with the first screen
-      const { getUserInfoExtra: fetchUserInfoExtra } = await import('@/api/user')
       const res = await fetchUserInfoExtra()
       if (Number(res.code) !== 200) throw res
       if (!hasFields(res.data)) return this.userInfo
