@@ -255,7 +255,7 @@ const pathOf = (url) => {
     return url
   }
 }
-const gzipOf = (url, type) => {
+const gzipOf = (url) => {
   if (!url.startsWith(appOrigin)) return 0
   const file = files.get(pathOf(url))
   return file ? (file.gzip ?? file.body).length : 0
