@@ -315,6 +315,8 @@ for (let run = 0; run < runs; run++) {
   }
 }
 
+const preflightsPerLoad = apiStats.preflights / runs
+
 // ---------------------------------------------------------------- the page's own view
 
 const { chromium } = await import('playwright-core')
@@ -425,7 +427,7 @@ const named = new Map()
 for (const p of paint) named.set(`${p.what}${p.url ? ' ' + p.url : ''}`, (named.get(`${p.what}${p.url ? ' ' + p.url : ''}`) ?? 0) + 1)
 
 console.log(`\nhome tab, Lighthouse ${lhVersion} mobile profile (simulated slow 4G, 4× CPU), median of ${runs} run(s)`)
-console.log(`  API on a second origin: ${f.apiRequests} API requests per load, ${apiStats.preflights} preflights answered in all`)
+console.log(`  API on a second origin: ${f.apiRequests} API requests and ${Math.round(preflightsPerLoad)} preflights per load`)
 console.log(`  ${mark(f.score >= targets.score)} performance score  ${f.score} (target ≥ ${targets.score})`)
 console.log(`       FCP                ${s(f.fcp)}`)
 console.log(`  ${mark(f.lcp <= targets.lcp)} LCP                ${s(f.lcp)} (target ≤ ${s(targets.lcp)})`)
@@ -436,7 +438,7 @@ console.log(`  ${mark(f.js <= targets.js)} first-screen JS    ${f.js.toFixed(1)}
 console.log(`       first-screen CSS   ${f.css.toFixed(1)} KB gzip in ${results[0].cssFiles} file(s)`)
 console.log(`       JS boot-up         ${Math.round(f.bootup)} ms (4×)`)
 console.log(`       longest task       ${Math.round(f.taskSim)} ms simulated at 4×, ${Math.round(f.task1x)} ms observed at 1× (${results.map((r) => r.tasks1xOver50).join('/')} tasks over 50 ms at 1× per run)`)
-console.log(`  largest paint (the page's own entries, slow 4G, 4× CPU):`)
+console.log(`  largest paint (the page's own entries; Chromium's own slow-4G and 4× CPU throttling, which adds its latency to every request and lands later than the simulation):`)
 for (const [what, count] of named) console.log(`       ${what}  (${count}/${paint.length} loads)`)
 console.log(`       at ${paint.map((p) => s(p.at)).join(', ')} in those loads`)
 if (lcpElementAudit) console.log(`  Lighthouse's own largest-paint element audit fails with this Chromium ("${lcpElementAudit.slice(0, 120)}"); the element above comes from the page.`)
