@@ -66,10 +66,14 @@ export function preloadEntryPage(entry: string): Plugin {
           const starter = files.size
             ? `<script type="module">let started = false; const start = () => { if (started) return; started = true; for (const href of ${preload}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l) } import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
             : `<script type="module">let started = false; const start = () => { if (started) return; started = true; import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
-          const connect = preconnectLinks(env.VITE_API_BASE_URL || process.env.VITE_API_BASE_URL, env.VITE_FILE_HOST || process.env.VITE_FILE_HOST)
+          const connect = preconnectLinks(
+            env.VITE_API_BASE_URL || process.env.VITE_API_BASE_URL,
+            env.VITE_FILE_HOST || process.env.VITE_FILE_HOST,
+          )
           return [connect, starter].filter(Boolean).join('\n    ')
         })
-        if (stylesheets.length) out = out.replace(/(<div id="splash"[^]*?<\/div><\/div>)/, `$1\n    ${stylesheets.join('\n    ')}`)
+        if (stylesheets.length)
+          out = out.replace(/(<div id="splash"[^]*?<\/div><\/div>)/, `$1\n    ${stylesheets.join('\n    ')}`)
         return out
       },
     },

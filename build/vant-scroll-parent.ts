@@ -6,7 +6,8 @@ import type { Plugin } from 'vite'
 // over: it runs in the task after, or when the parent is first asked for once
 // the mount has finished (a touch). A control that is handed its scroll
 // parent, as our list is, never needs it.
-const ORIGINAL = /function useScrollParent\(el, root = defaultRoot\) \{\n {2}const scrollParent = (\w+)\(\);\n {2}(\w+)\(\(\) => \{\n {4}if \(el\.value\) \{\n {6}scrollParent\.value = getScrollParent\(el\.value, root\);\n {4}\}\n {2}\}\);\n {2}return scrollParent;\n\}/
+const ORIGINAL =
+  /function useScrollParent\(el, root = defaultRoot\) \{\n {2}const scrollParent = (\w+)\(\);\n {2}(\w+)\(\(\) => \{\n {4}if \(el\.value\) \{\n {6}scrollParent\.value = getScrollParent\(el\.value, root\);\n {4}\}\n {2}\}\);\n {2}return scrollParent;\n\}/
 
 export function lazyScrollParent(code: string): string | null {
   if (!ORIGINAL.test(code)) return null

@@ -73,7 +73,13 @@ function compressJson(req, res) {
   const end = res.end.bind(res)
   res.end = (body, ...rest) => {
     const type = String(res.getHeader('Content-Type') ?? '')
-    if (body && typeof body !== 'function' && /json/.test(type) && !res.headersSent && !res.getHeader('Content-Encoding')) {
+    if (
+      body &&
+      typeof body !== 'function' &&
+      /json/.test(type) &&
+      !res.headersSent &&
+      !res.getHeader('Content-Encoding')
+    ) {
       const zipped = gzipSync(Buffer.from(body), { level: 6 })
       res.setHeader('Content-Encoding', 'gzip')
       res.setHeader('Content-Length', zipped.length)
@@ -96,7 +102,10 @@ function apiServer(mock) {
       apiStats.preflights++
       res.statusCode = 204
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization')
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      )
       res.setHeader('Access-Control-Max-Age', '600')
       res.end()
       return
@@ -177,7 +186,10 @@ function appServer(files) {
       return
     }
     res.setHeader('Content-Type', file.type)
-    res.setHeader('Cache-Control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    res.setHeader(
+      'Cache-Control',
+      path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    )
     if (file.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       res.setHeader('Content-Encoding', 'gzip')
       res.setHeader('Vary', 'Accept-Encoding')
@@ -195,7 +207,10 @@ const listen = (server, port = 0) =>
 // ---------------------------------------------------------------- start
 
 const originFile = join(work, 'api-origin')
-const apiPortWanted = args.has('--no-build') && existsSync(originFile) ? Number(new URL(readFileSync(originFile, 'utf8').trim()).port) : 0
+const apiPortWanted =
+  args.has('--no-build') && existsSync(originFile)
+    ? Number(new URL(readFileSync(originFile, 'utf8').trim()).port)
+    : 0
 // The app is built against the API's address, so the API listens first.
 let mock
 const api = apiServer({
@@ -212,11 +227,18 @@ if (!args.has('--no-build')) {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     // a production build (the mock's Vite runner above has set NODE_ENV to development)
-    env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiOrigin, VITE_FILE_HOST: `${apiOrigin}/mock-files`, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_API_BASE_URL: apiOrigin,
+      VITE_FILE_HOST: `${apiOrigin}/mock-files`,
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    },
   })
   writeFileSync(originFile, apiOrigin + '\n')
 }
-if (!existsSync(join(dist, 'index.html'))) throw new Error('.bench/dist/index.html is missing: run the bench without --no-build')
+if (!existsSync(join(dist, 'index.html')))
+  throw new Error('.bench/dist/index.html is missing: run the bench without --no-build')
 mock.db.resetDb() // the seed's picture addresses now name the API's file host
 
 const files = loadFiles(dist)
@@ -228,8 +250,16 @@ console.log(`app on ${appOrigin}/, API on ${apiOrigin}/`)
 /** Draws every picture the first screens name, so that no run waits for the drawing. */
 async function warmUp() {
   const bodies = await Promise.all(
-    ['/api/home?city=', '/api/home/product/list?pageNum=1&pageSize=10&city=', '/api/home/enterprise/list?city=&lat=&lon=&pageSize=10&pageNum=1', '/api/purchase/list?pageNum=1&pageSize=10']
-      .map((p) => fetch(apiOrigin + p).then((r) => r.text()).catch(() => '')),
+    [
+      '/api/home?city=',
+      '/api/home/product/list?pageNum=1&pageSize=10&city=',
+      '/api/home/enterprise/list?city=&lat=&lon=&pageSize=10&pageNum=1',
+      '/api/purchase/list?pageNum=1&pageSize=10',
+    ].map((p) =>
+      fetch(apiOrigin + p)
+        .then((r) => r.text())
+        .catch(() => ''),
+    ),
   )
   const urls = new Set(bodies.join('\n').match(/https?:\/\/[^"\\]+\/mock-files\/pic\/[^"\\]+\.svg/g) ?? [])
   await Promise.all([...urls].map((u) => fetch(u).then((r) => r.arrayBuffer())))
@@ -272,10 +302,21 @@ const results = []
 for (let run = 0; run < runs; run++) {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   })
   try {
-    const { lhr } = await lighthouse(homeUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const { lhr } = await lighthouse(homeUrl, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    })
     if (process.env.BENCH_SAVE) writeFileSync(join(work, `lhr-${run + 1}.json`), JSON.stringify(lhr))
     const requests = lhr.audits['network-requests']?.details?.items ?? []
     const scripts = requests.filter((r) => r.resourceType === 'Script' && r.url.startsWith(appOrigin))
@@ -284,11 +325,20 @@ for (let run = 0; run < runs; run++) {
       console.log(`run ${run + 1}:`)
       for (const r of requests) {
         const where = r.url.startsWith(apiOrigin) ? 'api ' : r.url.startsWith(appOrigin) ? 'app ' : '    '
-        console.log(`  ${where}${String(r.resourceType ?? '').padEnd(10)} ${String(r.priority ?? '').padEnd(8)} ${kb(r.transferSize ?? 0).toFixed(1).padStart(6)} KB  ${Math.round(r.networkRequestTime)}–${Math.round(r.networkEndTime)} ms  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`)
+        console.log(
+          `  ${where}${String(r.resourceType ?? '').padEnd(10)} ${String(r.priority ?? '').padEnd(8)} ${kb(
+            r.transferSize ?? 0,
+          )
+            .toFixed(1)
+            .padStart(
+              6,
+            )} KB  ${Math.round(r.networkRequestTime)}–${Math.round(r.networkEndTime)} ms  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+        )
       }
     }
     const lcpAudit = lhr.audits['largest-contentful-paint-element']
-    if (lcpAudit?.scoreDisplayMode === 'error' || lcpAudit?.errorMessage) lcpElementAudit = lcpAudit.errorMessage || 'error'
+    if (lcpAudit?.scoreDisplayMode === 'error' || lcpAudit?.errorMessage)
+      lcpElementAudit = lcpAudit.errorMessage || 'error'
     const simTasks = lhr.audits['long-tasks']?.details?.items ?? []
     const observed = (lhr.audits['main-thread-tasks']?.details?.items ?? []).map((t) => t.duration)
     results.push({
@@ -309,7 +359,9 @@ for (let run = 0; run < runs; run++) {
       apiRequests: requests.filter((r) => r.url.startsWith(apiOrigin + '/api/')).length,
     })
     const r = results.at(-1)
-    console.log(`run ${run + 1}/${runs}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, JS ${r.js.toFixed(1)} KB`)
+    console.log(
+      `run ${run + 1}/${runs}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, JS ${r.js.toFixed(1)} KB`,
+    )
   } finally {
     await chrome.kill()
   }
@@ -324,7 +376,13 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 })
-const phone = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+const phone = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
 
 /** Where the largest paint lands and what it is, from the page's own entries, on slow 4G at 4× CPU. */
 async function largestPaint() {
@@ -348,7 +406,12 @@ async function largestPaint() {
         const what = el
           ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`
           : '(removed element)'
-        w.__lcp.push({ at: e.startTime, size: e.size, what, url: e.url ? e.url.replace(/^https?:\/\/[^/]+/, '') : '' })
+        w.__lcp.push({
+          at: e.startTime,
+          size: e.size,
+          what,
+          url: e.url ? e.url.replace(/^https?:\/\/[^/]+/, '') : '',
+        })
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   })
@@ -383,7 +446,9 @@ async function hallList() {
   await page.goto(`${appOrigin}/#/pages/tabbar/task`, { waitUntil: 'load' })
   const list = page.locator('.task-hall .h-load-refresh__list')
   await list.waitFor()
-  await page.waitForFunction(() => document.querySelectorAll('.task-hall__cell, .h-virtual-rows__row').length > 0)
+  await page.waitForFunction(
+    () => document.querySelectorAll('.task-hall__cell, .h-virtual-rows__row').length > 0,
+  )
   await page.evaluate(() => (window.__tasks = []))
   const started = Date.now()
   let stalls = 0
@@ -419,35 +484,68 @@ await mock.close()
 // ---------------------------------------------------------------- report
 
 const m = (key) => median(results.map((r) => r[key]))
-const f = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'si', 'js', 'css', 'bootup', 'taskSim', 'task1x', 'apiRequests'].map((k) => [k, m(k)]))
+const f = Object.fromEntries(
+  ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si', 'js', 'css', 'bootup', 'taskSim', 'task1x', 'apiRequests'].map(
+    (k) => [k, m(k)],
+  ),
+)
 const mark = (ok) => (ok ? 'ok  ' : 'MISS')
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`
 const paint = paints.filter(Boolean)
 const named = new Map()
-for (const p of paint) named.set(`${p.what}${p.url ? ' ' + p.url : ''}`, (named.get(`${p.what}${p.url ? ' ' + p.url : ''}`) ?? 0) + 1)
+for (const p of paint)
+  named.set(
+    `${p.what}${p.url ? ' ' + p.url : ''}`,
+    (named.get(`${p.what}${p.url ? ' ' + p.url : ''}`) ?? 0) + 1,
+  )
 
-console.log(`\nhome tab, Lighthouse ${lhVersion} mobile profile (simulated slow 4G, 4× CPU), median of ${runs} run(s)`)
-console.log(`  API on a second origin: ${f.apiRequests} API requests and ${Math.round(preflightsPerLoad)} preflights per load`)
+console.log(
+  `\nhome tab, Lighthouse ${lhVersion} mobile profile (simulated slow 4G, 4× CPU), median of ${runs} run(s)`,
+)
+console.log(
+  `  API on a second origin: ${f.apiRequests} API requests and ${Math.round(preflightsPerLoad)} preflights per load`,
+)
 console.log(`  ${mark(f.score >= targets.score)} performance score  ${f.score} (target ≥ ${targets.score})`)
 console.log(`       FCP                ${s(f.fcp)}`)
 console.log(`  ${mark(f.lcp <= targets.lcp)} LCP                ${s(f.lcp)} (target ≤ ${s(targets.lcp)})`)
-console.log(`  ${mark(f.tbt <= targets.tbt)} TBT                ${Math.round(f.tbt)} ms (target ≤ ${targets.tbt} ms)`)
+console.log(
+  `  ${mark(f.tbt <= targets.tbt)} TBT                ${Math.round(f.tbt)} ms (target ≤ ${targets.tbt} ms)`,
+)
 console.log(`       CLS                ${f.cls.toFixed(3)}`)
 console.log(`       Speed Index        ${s(f.si)}`)
-console.log(`  ${mark(f.js <= targets.js)} first-screen JS    ${f.js.toFixed(1)} KB gzip in ${results[0].jsFiles} file(s) (target ≤ ${targets.js} KB)`)
+console.log(
+  `  ${mark(f.js <= targets.js)} first-screen JS    ${f.js.toFixed(1)} KB gzip in ${results[0].jsFiles} file(s) (target ≤ ${targets.js} KB)`,
+)
 console.log(`       first-screen CSS   ${f.css.toFixed(1)} KB gzip in ${results[0].cssFiles} file(s)`)
 console.log(`       JS boot-up         ${Math.round(f.bootup)} ms (4×)`)
-console.log(`       longest task       ${Math.round(f.taskSim)} ms simulated at 4×, ${Math.round(f.task1x)} ms observed at 1× (${results.map((r) => r.tasks1xOver50).join('/')} tasks over 50 ms at 1× per run)`)
-console.log(`  largest paint (the page's own entries; Chromium's own slow-4G and 4× CPU throttling, which adds its latency to every request and lands later than the simulation):`)
+console.log(
+  `       longest task       ${Math.round(f.taskSim)} ms simulated at 4×, ${Math.round(f.task1x)} ms observed at 1× (${results.map((r) => r.tasks1xOver50).join('/')} tasks over 50 ms at 1× per run)`,
+)
+console.log(
+  `  largest paint (the page's own entries; Chromium's own slow-4G and 4× CPU throttling, which adds its latency to every request and lands later than the simulation):`,
+)
 for (const [what, count] of named) console.log(`       ${what}  (${count}/${paint.length} loads)`)
 console.log(`       at ${paint.map((p) => s(p.at)).join(', ')} in those loads`)
-if (lcpElementAudit) console.log(`  Lighthouse's own largest-paint element audit fails with this Chromium ("${lcpElementAudit.slice(0, 120)}"); the element above comes from the page.`)
+if (lcpElementAudit)
+  console.log(
+    `  Lighthouse's own largest-paint element audit fails with this Chromium ("${lcpElementAudit.slice(0, 120)}"); the element above comes from the page.`,
+  )
 if (hall) {
-  console.log(`\npurchase-request hall scrolled to ${hall.rows} rows (1× CPU, ${hall.seconds.toFixed(0)} s of scrolling)`)
-  console.log(`  ${mark(hall.nodes < targets.hallNodes)} DOM nodes          ${hall.nodes} (target < ${targets.hallNodes})`)
-  console.log(`  ${mark(hall.longest <= targets.hallTask)} longest task       ${Math.round(hall.longest)} ms${hall.longest ? '' : ' (none over 50 ms)'}; ${hall.over100} over 100 ms (target: none over ${targets.hallTask} ms)`)
+  console.log(
+    `\npurchase-request hall scrolled to ${hall.rows} rows (1× CPU, ${hall.seconds.toFixed(0)} s of scrolling)`,
+  )
+  console.log(
+    `  ${mark(hall.nodes < targets.hallNodes)} DOM nodes          ${hall.nodes} (target < ${targets.hallNodes})`,
+  )
+  console.log(
+    `  ${mark(hall.longest <= targets.hallTask)} longest task       ${Math.round(hall.longest)} ms${hall.longest ? '' : ' (none over 50 ms)'}; ${hall.over100} over 100 ms (target: none over ${targets.hallTask} ms)`,
+  )
   if (hall.rows < HALL_ROWS) console.log(`  the list stopped loading at ${hall.rows} rows`)
 }
 const ok =
-  f.score >= targets.score && f.lcp <= targets.lcp && f.tbt <= targets.tbt && f.js <= targets.js && (!hall || (hall.nodes < targets.hallNodes && hall.longest <= targets.hallTask && hall.rows >= HALL_ROWS))
+  f.score >= targets.score &&
+  f.lcp <= targets.lcp &&
+  f.tbt <= targets.tbt &&
+  f.js <= targets.js &&
+  (!hall || (hall.nodes < targets.hallNodes && hall.longest <= targets.hallTask && hall.rows >= HALL_ROWS))
 process.exitCode = ok ? 0 : 1

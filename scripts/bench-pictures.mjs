@@ -36,7 +36,12 @@ function random(seed) {
 function draw(name, width, height, grain) {
   const rnd = random(name)
   const base = [90 + rnd() * 140, 80 + rnd() * 140, 70 + rnd() * 140]
-  const veins = Array.from({ length: 4 }, () => ({ f: 0.004 + rnd() * 0.02, p: rnd() * 6.28, a: 10 + rnd() * 25, s: rnd() - 0.5 }))
+  const veins = Array.from({ length: 4 }, () => ({
+    f: 0.004 + rnd() * 0.02,
+    p: rnd() * 6.28,
+    a: 10 + rnd() * 25,
+    s: rnd() - 0.5,
+  }))
   const data = Buffer.alloc(width * height * 4)
   const noise = random(name + ':grain')
   for (let y = 0; y < height; y++) {

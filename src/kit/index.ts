@@ -1,17 +1,17 @@
 import { Capacitor } from '@capacitor/core'
-import type { App as VueApp, Component, ComponentPublicInstance, Plugin } from 'vue'
+import type { App as VueApp, ComponentPublicInstance, Plugin } from 'vue'
 import './kit.css'
-import { appManifest, findPage, isTabPage } from './pages'
+import { appConfig, configure, findPage, isTabPage } from './pages'
 import { APP_HOOKS, installMergeStrategies, runOptionHook } from './lifecycle'
 import { backPress, navigateTo, reLaunch, switchTab } from './navigation'
 import { installHistory, urlFromHash } from './history'
 import { bindInstance, hideEntry, showEntry, state, top, type StackEntry } from './stack'
 import { KitPageHost } from './view/KitPageHost'
-import { bindPage, pageFiles } from './registry'
-import type { PageInstance, PageMeta, PageQuery } from './types'
+import { morePageFiles } from './registry'
+import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
-export { appManifest, defaultWindow, findPage, isTabPage, loginPaths, pagePathOf, pageTable, tabBar } from './pages'
+export { appConfig, findPage, isTabPage, loginPathsOf, pagePathOf } from './pages'
 export { addInterceptor, backPress, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, settled, switchTab } from './navigation'
 export { eventBus } from './bus'
 export { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
@@ -84,15 +84,13 @@ declare module 'vue' {
 }
 
 function pageEntryOf(vm: ComponentPublicInstance): StackEntry | null {
-  const parent = vm.$.parent
-  return parent && parent.type === KitPageHost ? (parent.props.entry as StackEntry) : null
+  const parent = vm.$parent
+  return parent && parent.$options.name === KitPageHost.name ? (parent.$props as { entry: StackEntry }).entry : null
 }
 
 interface KitOptions {
   /** false in unit tests that drive the stack by hand: no address bar, no app events */
   browser?: boolean
-  /** pages imported with the main script, by path (the entry page): they open without a chunk of their own */
-  pages?: Record<string, Component>
 }
 
 let appRoot: ComponentPublicInstance | null = null
@@ -118,8 +116,12 @@ function listenToApp(): void {
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('appStateChange', ({ isActive }) => setActive(isActive))
+      // With a listener the shell no longer steps the web view back itself: each
+      // press arrives here once. Only a tab root hands the app to the system.
       void App.addListener('backButton', () => {
-        if (!backPress('backbutton')) void App.minimizeApp()
+        if (backPress('backbutton')) return
+        const root = top()
+        if (root && isTabPage(root.route)) void App.minimizeApp()
       })
     })
   } else {
@@ -131,11 +133,10 @@ function openUrl(url: string): Promise<boolean> {
   return isTabPage(url) ? switchTab({ url }) : reLaunch({ url })
 }
 
-export const kit: Plugin<[KitOptions?]> = {
-  install(app: VueApp, options: KitOptions = {}) {
+export const kit: Plugin<[AppConfig, KitOptions?]> = {
+  install(app: VueApp, config: AppConfig, options: KitOptions = {}) {
+    configure(config)
     installMergeStrategies(app)
-    appOptions = app._component as Record<string, unknown>
-    for (const [path, component] of Object.entries(options.pages ?? {})) bindPage(path, component)
     app.mixin({
       created(this: ComponentPublicInstance) {
         const entry = pageEntryOf(this)
@@ -163,7 +164,9 @@ export const kit: Plugin<[KitOptions?]> = {
     const mount = app.mount
     app.mount = (...args: Parameters<VueApp['mount']>) => {
       const root = mount(...args)
+      // The app's own hooks (onLaunch, onShow, onHide) are options of its root component.
       appRoot = root
+      appOptions = root.$options as Record<string, unknown>
       void start()
       return root
     }
@@ -176,7 +179,7 @@ async function start(): Promise<void> {
   // next, so the main thread is never held for both at once.
   await new Promise((resolve) => setTimeout(resolve, 0))
   const deepLink = urlFromHash(location.hash)
-  const target = deepLink && findPage(deepLink) ? deepLink : '/' + appManifest.entryPage
+  const target = deepLink && findPage(deepLink) ? deepLink : '/' + appConfig().manifest.entryPage
   const first = openUrl(target)
   const [path, search = ''] = target.replace(/^\//, '').split('?')
   const query: PageQuery = Object.fromEntries(new URLSearchParams(search))
@@ -188,10 +191,10 @@ async function start(): Promise<void> {
   })
   listenToApp()
   await first
-  // the map of the other pages' chunks, once the first screen has had its turn
+  // the other pages' files, once the first screen has had its turn
   setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void pageFiles(), { timeout: 2000 })
-    else void pageFiles()
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void morePageFiles(), { timeout: 2000 })
+    else void morePageFiles()
   }, 3000)
 }
 

@@ -1,26 +1,29 @@
 import type { Component } from 'vue'
-import type { PageLoader } from './types'
-
-// A page-table entry whose file is not there yet cannot be opened: navigation
-// fails as for an unknown path.
-let files: Promise<Record<string, PageLoader>> | undefined
-
-/** The map of page files; loaded on the first navigation to a page of its own chunk, or when the app is idle. */
-export function pageFiles(): Promise<Record<string, PageLoader>> {
-  return (files ??= import('./page-files').then((m) => m.files as Record<string, PageLoader>))
-}
+import { appConfig } from './pages'
+import type { AppConfig, PageFile, PageLoader } from './types'
 
 const overrides = new Map<string, PageLoader | null>()
-const bound = new Map<string, PageLoader>()
 
-export async function pageLoader(path: string): Promise<PageLoader | undefined> {
-  if (overrides.has(path)) return overrides.get(path) ?? undefined
-  return bound.get(path) ?? (await pageFiles())[`/src/${path}.vue`]
+// kept with the configuration it came from: a new configuration starts afresh
+let more: { from: AppConfig; files: Promise<Readonly<Record<string, PageFile>>> } | undefined
+
+/**
+ * The app's further page files (`loadPageFiles`), loaded once: on the first
+ * navigation to a page that is not at hand, or when the app is idle.
+ */
+export function morePageFiles(): Promise<Readonly<Record<string, PageFile>>> {
+  const config = appConfig()
+  if (!config.loadPageFiles) return Promise.resolve({})
+  if (more?.from !== config) more = { from: config, files: config.loadPageFiles() }
+  return more.files
 }
 
-/** A page imported with the main script (the entry page): it opens without waiting for a chunk. */
-export function bindPage(path: string, component: Component): void {
-  bound.set(path, () => Promise.resolve({ default: component }))
+/** How to get the component of a page-table path; undefined when the app has no file for it. */
+export async function pageLoader(path: string): Promise<PageLoader | undefined> {
+  if (overrides.has(path)) return overrides.get(path) ?? undefined
+  const file = appConfig().pageFiles[path] ?? (await morePageFiles())[path]
+  if (!file) return undefined
+  return typeof file === 'function' ? file : () => Promise.resolve(file)
 }
 
 /**

@@ -27,7 +27,7 @@ async function checkWithServer(): Promise<void> {
   const { updateCheck: askUpdateServer } = await import('@/api/content')
   const res = await askUpdateServer({
     appid: AppInfo.getAppId(),
-    version: AppInfo.getVersion(),
+    version: await AppInfo.getVersion(),
     name: getSystemInfoSync().osName,
   })
   if (!res || res.code !== 200) return
@@ -50,7 +50,7 @@ async function checkWithStore(): Promise<void> {
   const reply = await askAppStore({ bundleId: AppInfo.getBundleId() })
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}
-  if (typeof version !== 'string' || compareVersion(version, AppInfo.getVersion()) !== 1) return
+  if (typeof version !== 'string' || compareVersion(version, await AppInfo.getVersion()) !== 1) return
   await showPopup({
     showCancel: false,
     confirmCallback: () => {
