@@ -8,11 +8,6 @@ describe('the app configuration', () => {
     expect(Object.keys(more).some((path) => path.includes('/components/'))).toBe(false)
   })
 
-  it('has the entry page at hand, with the main script', () => {
-    const home = appConfig.pageFiles['pages/tabbar/home']
-    expect(home).toHaveProperty('default.name', 'HomePage')
-  })
-
   it('has 69 pages, the entry page first and every tab among them', () => {
     expect(pageTable).toHaveLength(69)
     expect(pageTable[0].path).toBe(appConfig.manifest.entryPage)

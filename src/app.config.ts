@@ -2,7 +2,6 @@
 // its page table. main.ts hands this record to the kit at start; nothing in
 // src/kit knows a page of this app by name.
 import type { AppConfig, AppManifest, DefaultWindow, PageDef, PageWindow, TabBar } from '@/kit'
-import HomePage from '@/pages/tabbar/home.vue'
 
 /** The app's identity and what it asks of the platform. */
 const manifest: AppManifest = {
@@ -233,11 +232,11 @@ export const pageTable: readonly PageDef[] = [
   row('pages/public/web', '详情', false, false),
 ]
 
-// The entry page ships with the main script (its styles with the first
-// stylesheet). Every other page is a chunk of its own, and the map of those
-// chunks is one too (./page-files.ts): a page-table entry whose file is not
-// there cannot be opened (navigation fails as for an unknown path).
-const pageFiles: AppConfig['pageFiles'] = { 'pages/tabbar/home': { default: HomePage } }
+// Every page is a chunk of its own, and the map of those chunks is one too
+// (./page-files.ts): a page-table entry whose file is not there cannot be
+// opened (navigation fails as for an unknown path). main.ts binds the entry
+// page to its module, which ships with the main script.
+const pageFiles: AppConfig['pageFiles'] = {}
 const loadPageFiles: AppConfig['loadPageFiles'] = () => import('./page-files').then((m) => m.pageFiles)
 
 export const appConfig: AppConfig = {

@@ -309,6 +309,7 @@ describe('page files', () => {
     const { pageLoader } = await import('./registry')
     const detail = { default: page('detail') }
     const load = vi.fn(async () => ({ 'pages/goods/detail': detail }))
+    registerPage(null)
     configure({ ...testApp, pageFiles: {}, loadPageFiles: load })
     expect(load).not.toHaveBeenCalled()
     expect(await (await pageLoader('pages/goods/detail'))!()).toBe(detail)
