@@ -17,7 +17,7 @@ export default defineConfig(async ({ mode }) => {
   const useMock = !env.VITE_API_BASE_URL
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue'), ...(useMock && mode !== 'test' ? [await mockPlugin()] : [])],
+    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']), ...(useMock && mode !== 'test' ? [await mockPlugin()] : [])],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -31,9 +31,10 @@ export function preconnectLinks(apiBase: string | undefined, fileHost: string | 
  * body, so it holds up only what follows it. The main script is asked for in
  * the frame after the splash (or 200 ms later when frames are held back, a
  * page hidden at load), so that nothing shares the line with the first paint. When the entry page is a chunk of its own,
- * its chunks are asked for side by side with the main script.
+ * its chunks are asked for side by side with the main script, and so are the
+ * chunks of the `startUp` modules.
  */
-export function preloadEntryPage(entry: string): Plugin {
+export function preloadEntryPage(entry: string, startUp: readonly string[] = []): Plugin {
   let env: Record<string, string> = {}
   return {
     name: 'preload-entry-page',
@@ -56,6 +57,13 @@ export function preloadEntryPage(entry: string): Plugin {
           c.imports.forEach(walk)
         }
         if (page) walk(page.fileName)
+        // chunks the start-up loads on its own (the location fix's web
+        // implementation): asked for with the main script rather than one
+        // round trip after it
+        for (const module of startUp) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module) && !c.isEntry)
+          if (chunk) walk(chunk.fileName)
+        }
         const preload = JSON.stringify([...files].map((f) => './' + f))
         const stylesheets: string[] = []
         let out = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
