@@ -202,6 +202,8 @@ for (const [who, phone] of [
 test('every footer action sends a visitor to the login page', async ({ page }) => {
   await openFirstProduct(page)
   for (const action of ['留言', '电话沟通', '立即购买']) {
+    // each tap comes after the double-tap guard has reopened, as a person's would
+    await idle(page)
     await detail(page).locator('.page-footer').getByText(action, { exact: true }).click()
     await expect(login(page)).toBeVisible()
     await login(page).locator('.login-page__top .h-uni-icon').first().click()
