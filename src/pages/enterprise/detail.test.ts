@@ -123,9 +123,10 @@ describe('merchant detail: footer', () => {
   })
 
   it.each([
-    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' })],
-    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net'))],
-  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange) => {
+    // the client toasts a refusal's own msg; a call without an answer is told by the page
+    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
+    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
     signIn(3)
     arrange()
     const { wrapper, vm, $QX } = await openDetail()
@@ -134,7 +135,7 @@ describe('merchant detail: footer', () => {
     expect(vm.info.collectStatus).toBe(0)
     expect($QX.loading).toHaveBeenCalledTimes(1)
     expect($QX.hideLoading).toHaveBeenCalledTimes(1)
-    expect($QX.toast).not.toHaveBeenCalled()
+    expect($QX.toast.mock.calls).toEqual(toasts)
   })
 
   it('"留言" opens the message form for the merchant; "电话沟通" opens the dial sheet', async () => {

@@ -4,6 +4,7 @@ import type { Id } from '@/types/records'
 import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
 import type { PublishFormApi } from './publish-shell.vue'
+import { blocking } from '@/components/page-calls'
 
 export interface PublishPageOptions<F extends { id?: unknown }> {
   emptyForm: () => F
@@ -83,15 +84,8 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         } catch {
           return // each failing field shows its message
         }
-        this.$QX.loading()
-        let res: Envelope
-        try {
-          res = await options.save(this.form as F)
-        } catch {
-          return
-        } finally {
-          this.$QX.hideLoading()
-        }
+        const res = await blocking(this.$QX, () => options.save(this.form as F))
+        if (!res) return
         if (res.code === 200) this.showModal = true
       },
       ownPostsPath(): string {
