@@ -99,6 +99,10 @@ export const toastThenBack = defineComponent({
   data() {
     return { leaveTimer: null as ReturnType<typeof setTimeout> | null }
   },
+  // the page's own end (the kit's hook) and its unmounting, whichever comes first
+  onUnload() {
+    this.cancelLeave()
+  },
   beforeUnmount() {
     this.cancelLeave()
   },
