@@ -29,7 +29,7 @@ const letters = {
 let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(below: Record<string, unknown> | undefined = { init: vi.fn() }) {
-  const $QX = { route: vi.fn(), getPage: vi.fn(() => below), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = { route: vi.fn(), getPage: vi.fn(() => below), loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }
   wrapper = mount(City, { global: { mocks: { $QX } } })
   hook(wrapper.vm, 'onLoad', {})
   await flushPromises()

@@ -67,12 +67,12 @@ describe('merchant detail: load', () => {
     expect(vm.page.loading).toBe(false)
   })
 
-  it('a failed detail call takes the cover away and shows the empty record', async () => {
+  it('a failed detail call takes the loading cover away and shows the failed cover, not an empty record', async () => {
     api.getEnterpriseInfo.mockRejectedValue(new Error('net'))
     const { vm, wrapper } = await openDetail()
     expect(vm.page.loading).toBe(false)
-    expect(vm.info).toEqual({})
-    expect(wrapper.find('.enterprise-detail__name').text()).toBe('')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.enterprise-detail__name').exists()).toBe(false)
   })
 
   it('the title-bar button toggles the share sheet', async () => {

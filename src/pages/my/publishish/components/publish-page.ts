@@ -4,7 +4,7 @@ import type { Id } from '@/types/records'
 import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
 import type { PublishFormApi } from './publish-shell.vue'
-import { blocking } from '@/components/page-calls'
+import { blocking, loadRecord } from '@/components/page-calls'
 
 export interface PublishPageOptions<F extends { id?: unknown }> {
   emptyForm: () => F
@@ -42,7 +42,7 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
     data() {
       return {
         form: options.emptyForm(),
-        page: { loading: false },
+        page: { loading: false, failed: false },
         showModal: false,
       }
     },
@@ -54,18 +54,15 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
     methods: {
       async loadPost(id: string) {
         this.page.loading = true
-        try {
-          const res = await options.load({ id })
-          if (res.code === 200 && isRecord(res.data)) {
-            this.form = loadedForm(res.data, options.emptyForm()) as typeof this.form
-            // a record without its id must still save as an edit
-            if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
-          }
-        } catch {
-          // the form stays empty but for `id`; the client has said what went wrong
-        } finally {
-          this.page.loading = false
-        }
+        const outcome = await loadRecord(this.$QX, () => options.load({ id }), (data) => {
+          if (!isRecord(data)) return
+          this.form = loadedForm(data, options.emptyForm()) as typeof this.form
+          // a record without its id must still save as an edit
+          if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
+        })
+        // an edit whose post never came must not be sent as an empty form: the cover offers the retry
+        this.page.failed = outcome === 'failed'
+        this.page.loading = false
       },
       validateField(name: string) {
         const form = this.$refs.form as PublishFormApi | undefined
