@@ -17,7 +17,9 @@ type Answer = Reply | 'offline'
 const Page = defineComponent({
   components: { HLoadRefresh, HCell },
   props: { answers: { type: Array as PropType<Answer[]>, required: true } },
-  data: () => ({ list: [] as { id: number }[], asked: [] as number[] }),
+  data() {
+    return { list: [] as { id: number }[], asked: [] as number[], queue: [...this.answers] }
+  },
   methods: {
     onDown({ hLoadRefresh }: { hLoadRefresh: { resetUpScroll(): void } }) {
       hLoadRefresh.resetUpScroll()
@@ -28,7 +30,7 @@ const Page = defineComponent({
         page,
         async ({ num }) => {
           this.asked.push(num)
-          const answer = this.answers.shift() ?? { code: 200, rows: [] }
+          const answer = this.queue.shift() ?? { code: 200, rows: [] }
           if (answer === 'offline') throw new Error('request:fail')
           return answer as { code: number; rows?: { id: number }[] }
         },
