@@ -97,7 +97,7 @@ describe('the list loader in a refreshing list', () => {
     await settle()
     expect(view(wrapper)).toMatchObject({ rows: [], failed: true, empty: false })
     expect(wrapper.find('[data-test="list-failed"]').text()).not.toContain('没有找到相关信息')
-    expect(qx.toast.mock.calls).toEqual([[{ title: FAILURE_TEXT, icon: 'none' }]])
+    expect(qx.toast.mock.calls).toEqual([[{ title: FAILURE_TEXT, icon: 'none', mask: false }]])
     await wrapper.find('[data-test="list-failed"]').trigger('click')
     await settle()
     expect(view(wrapper)).toMatchObject({ rows: [1, 2, 3], failed: false })

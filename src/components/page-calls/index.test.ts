@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { FAILURE_TEXT, blocking, loadRecord, tellFailure, toastThenBack } from './index'
 
-const told = { title: FAILURE_TEXT, icon: 'none' }
+const told = { title: FAILURE_TEXT, icon: 'none', mask: false }
 
 function makeUi() {
   const log: string[] = []

@@ -20,7 +20,8 @@ export const FAILURE_TEXT = '网络异常，请稍后重试'
  * once (see `startsBurst`).
  */
 export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = Date.now()): void {
-  if (startsBurst(now)) ui.toast({ title: FAILURE_TEXT, icon: 'none' })
+  // no mask: the notice must not hold back the tap on a retry beside it
+  if (startsBurst(now)) ui.toast({ title: FAILURE_TEXT, icon: 'none', mask: false })
 }
 
 export interface BlockingOptions {

@@ -125,7 +125,7 @@ describe('merchant detail: footer', () => {
   it.each([
     // the client toasts a refusal's own msg; a call without an answer is told by the page
     ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
-    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
     signIn(3)
     arrange()

@@ -67,7 +67,7 @@ describe('recovery page', () => {
 
   it.each([
     ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' }), []],
-    ['a network failure', () => api.checkSms.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a network failure', () => api.checkSms.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('stays after %s; only a call without an answer is told by the page', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountForgot()

@@ -113,7 +113,7 @@ describe('registration: submit', () => {
 
   it.each([
     ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
-    ['a network failure', () => api.register.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a network failure', () => api.register.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
     vi.useFakeTimers()
     arrange()

@@ -60,7 +60,7 @@ describe('reset page', () => {
 
   it.each([
     ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' }), []],
-    ['a network failure', () => api.resetPwd.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a network failure', () => api.resetPwd.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('opened without a query sends empty fields and stays after %s', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountReset()

@@ -122,6 +122,6 @@ describe('logistics detail', () => {
     await flushPromises()
     expect((wrapper.vm as any).page.loading).toBe(false)
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
-    expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none', mask: false })
   })
 })

@@ -99,7 +99,7 @@ describe('individual profile: avatar', () => {
   })
 
   it.each([
-    ['the upload fails', () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' }), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['the upload fails', () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' }), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
     ['the server refuses', () => {
       pick.upload.mockResolvedValue('/new-head.png')
       api.changeUserheadImg.mockResolvedValue({ code: 500, msg: '忙' })

@@ -109,7 +109,7 @@ describe('favourites', () => {
   it.each([
     ['a cancelled question', () => kit.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0, []],
     ['a non-200 reply', () => api.collectCancel.mockResolvedValue({ code: 500, msg: '不行' }), 1, []],
-    ['a failed call', () => api.collectCancel.mockRejectedValue(new Error('net')), 1, [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a failed call', () => api.collectCancel.mockRejectedValue(new Error('net')), 1, [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('after %s the row and edit mode stay', async (_name, arrange, calls, toasts) => {
     arrange()
     const { wrapper, vm, $QX, tapEdit } = await open()

@@ -149,7 +149,7 @@ describe.each([
 
   it.each([
     ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' }), []],
-    ['a failed call', () => remove.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none' }]]],
+    ['a failed call', () => remove.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
   ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange, toasts) => {
     arrange()
     const { vm, $QX, asked } = await open()
