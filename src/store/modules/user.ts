@@ -4,7 +4,7 @@ import { getUserInfoExtra as fetchUserInfoExtra } from '@/api/user'
 import type { UserInfo } from '@/types/records'
 import { tokenStorage } from '@/utils/storage'
 import { userRecord } from '@/utils/kinds'
-import { openLogin } from '@/router'
+import { openLogin } from '@/router/login'
 
 function hasFields(value: unknown): value is UserInfo {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
