@@ -170,7 +170,9 @@ for (const [how, signIn] of [
   })
 }
 
-test('an order sent without an answer says so, shows no confirmation and leaves the form as filled', async ({ page }) => {
+test('an order sent without an answer says so, shows no confirmation and leaves the form as filled', async ({
+  page,
+}) => {
   await openFirstProduct(page)
   await tapBuy(page)
   await loginWithPassword(page, USERS.purchaser)

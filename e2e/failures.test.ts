@@ -19,7 +19,11 @@ type Fault = [string, string, Record<string, unknown>]
  */
 const faults = (path: string): Fault[] => [
   ['no network', '/__mock__/fail', { path, network: true }],
-  ['an HTTP 502 with a proxy page', '/__mock__/raw', { path, body: '<html><h1>502 Bad Gateway</h1></html>', status: 502, contentType: 'text/html' }],
+  [
+    'an HTTP 502 with a proxy page',
+    '/__mock__/raw',
+    { path, body: '<html><h1>502 Bad Gateway</h1></html>', status: 502, contentType: 'text/html' },
+  ],
   ['an HTTP 504', '/__mock__/fail', { path, envelope: { code: 504, msg: 'Gateway Time-out' }, status: 504 }],
   ['a body that is not JSON', '/__mock__/raw', { path, body: 'upstream error' }],
 ]
@@ -27,7 +31,9 @@ const faults = (path: string): Fault[] => [
 const clearFaults = (page: Page) => page.request.post('/__mock__/clear')
 
 async function signIn(page: Page, phone: string): Promise<string> {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = (await res.json()).data as Record<string, unknown>
   await page.addInitScript((record) => {
     localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
@@ -43,7 +49,9 @@ async function realReply(page: Page, path: string, token = ''): Promise<Record<s
 
 async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[]).filter((e) => e.path === path).map((e) => e.query)
+  return ((await res.json()) as { path: string; query: Record<string, string> }[])
+    .filter((e) => e.path === path)
+    .map((e) => e.query)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -51,7 +59,9 @@ test.beforeEach(async ({ page }) => {
 })
 
 for (const [name, control, body] of faults('/api/purchase/list')) {
-  test(`a list whose first page gets ${name} says so once, shows its failed state and retries on a tap`, async ({ page }) => {
+  test(`a list whose first page gets ${name} says so once, shows its failed state and retries on a tap`, async ({
+    page,
+  }) => {
     await page.request.post(control, { data: body })
     await page.goto('/#/pages/tabbar/task')
     const hall = at(page, 'pages/tabbar/task')
@@ -74,11 +84,14 @@ async function pullDown(target: Locator) {
   const box = (await target.boundingBox())!
   const point = (f: number) => [{ identifier: 1, clientX: box.x + 60, clientY: box.y + 60 + 240 * f }]
   await target.dispatchEvent('touchstart', { touches: point(0), changedTouches: point(0) })
-  for (let step = 1; step <= 10; step++) await target.dispatchEvent('touchmove', { touches: point(step / 10), changedTouches: point(step / 10) })
+  for (let step = 1; step <= 10; step++)
+    await target.dispatchEvent('touchmove', { touches: point(step / 10), changedTouches: point(step / 10) })
   await target.dispatchEvent('touchend', { touches: [], changedTouches: point(1) })
 }
 
-test('an offline pull-down keeps the rows shown, says so, and no empty state shows under them', async ({ page }) => {
+test('an offline pull-down keeps the rows shown, says so, and no empty state shows under them', async ({
+  page,
+}) => {
   await page.goto('/#/pages/tabbar/task')
   const hall = at(page, 'pages/tabbar/task')
   const cards = hall.locator('[data-test="task-card"]')
@@ -96,7 +109,9 @@ test('an offline pull-down keeps the rows shown, says so, and no empty state sho
   await expect(cards.first()).toBeVisible()
 })
 
-test('a product detail without an answer shows a failed cover, not an empty product, and its retry loads it', async ({ page }) => {
+test('a product detail without an answer shows a failed cover, not an empty product, and its retry loads it', async ({
+  page,
+}) => {
   const { id } = (await realReply(page, '/api/home/product/list?pageNum=1&pageSize=10&city=')).rows[0]
   await page.request.post('/__mock__/fail', { data: { path: '/api/product/info', network: true } })
   await page.goto(`/#/pages/goods/detail?id=${id}`)
@@ -130,10 +145,14 @@ for (const [name, fault, told] of [
   })
 }
 
-test('10,000 rows for a page of 10 leave the home tab with one page of products and a small DOM', async ({ page }) => {
+test('10,000 rows for a page of 10 leave the home tab with one page of products and a small DOM', async ({
+  page,
+}) => {
   const sample = (await realReply(page, '/api/home/product/list?pageNum=1&pageSize=10&city=')).rows[0]
   const rows = Array.from({ length: 10_000 }, (_, i) => ({ ...sample, id: 900_000 + i }))
-  await page.request.post('/__mock__/raw', { data: { path: '/api/home/product/list', body: JSON.stringify({ code: 200, msg: '', rows }) } })
+  await page.request.post('/__mock__/raw', {
+    data: { path: '/api/home/product/list', body: JSON.stringify({ code: 200, msg: '', rows }) },
+  })
   await page.goto('/#/pages/tabbar/home')
   const home = at(page, 'pages/tabbar/home')
   await expect(home.locator('[data-test="product-card"]').first()).toBeVisible()
@@ -150,7 +169,13 @@ test('a null row in the order list drops out and the other orders show', async (
   expect(reply.rows.length).toBeGreaterThan(2)
   // one hole in the page, in place of its second order
   const [first, , ...rest] = reply.rows as { serialNumber: string }[]
-  await page.request.post('/__mock__/raw', { data: { path: '/api/order/all', body: JSON.stringify({ ...reply, rows: [first, null, ...rest] }), times: 1 } })
+  await page.request.post('/__mock__/raw', {
+    data: {
+      path: '/api/order/all',
+      body: JSON.stringify({ ...reply, rows: [first, null, ...rest] }),
+      times: 1,
+    },
+  })
   await page.goto('/#/pages/my/order/index')
   const list = at(page, 'pages/my/order/index').locator('[data-tab="0"]')
   await expect(list.locator(`[data-serial="${first.serialNumber}"]`)).toBeVisible()
@@ -158,13 +183,20 @@ test('a null row in the order list drops out and the other orders show', async (
   await expect(list.getByText('暂无订单')).toHaveCount(0)
 })
 
-test('a null among the home banners, categories and merchants drops out and each section shows the rest', async ({ page }) => {
+test('a null among the home banners, categories and merchants drops out and each section shows the rest', async ({
+  page,
+}) => {
   const home = await realReply(page, '/api/home?city=')
   const merchants = await realReply(page, '/api/home/enterprise/list?pageNum=1&pageSize=10&city=')
   const data = { ...home.data, banner: [null, ...home.data.banner], category: [null, ...home.data.category] }
-  await page.request.post('/__mock__/raw', { data: { path: '/api/home', body: JSON.stringify({ ...home, data }) } })
   await page.request.post('/__mock__/raw', {
-    data: { path: '/api/home/enterprise/list', body: JSON.stringify({ ...merchants, rows: [null, ...merchants.rows] }) },
+    data: { path: '/api/home', body: JSON.stringify({ ...home, data }) },
+  })
+  await page.request.post('/__mock__/raw', {
+    data: {
+      path: '/api/home/enterprise/list',
+      body: JSON.stringify({ ...merchants, rows: [null, ...merchants.rows] }),
+    },
   })
   await page.goto('/#/pages/tabbar/home')
   const tab = at(page, 'pages/tabbar/home')
@@ -174,11 +206,15 @@ test('a null among the home banners, categories and merchants drops out and each
   await expect(tab.locator('.t-enterprise-list > *').first()).toBeVisible()
 })
 
-test('a user record whose picture and logo are numbers leaves the my tab its header with the default picture', async ({ page }) => {
+test('a user record whose picture and logo are numbers leaves the my tab its header with the default picture', async ({
+  page,
+}) => {
   const token = await signIn(page, '13800000004')
   const reply = await realReply(page, '/api/user/info/extra', token)
   const data = { ...reply.data, headImg: 42, logo: 7 }
-  await page.request.post('/__mock__/raw', { data: { path: '/api/user/info/extra', body: JSON.stringify({ ...reply, data }) } })
+  await page.request.post('/__mock__/raw', {
+    data: { path: '/api/user/info/extra', body: JSON.stringify({ ...reply, data }) },
+  })
   await page.goto('/#/pages/tabbar/my')
   const header = at(page, 'pages/tabbar/my').locator('[data-test="my-header"]')
   await expect(header).toBeVisible()
@@ -186,9 +222,14 @@ test('a user record whose picture and logo are numbers leaves the my tab its hea
   await expect(header).not.toBeEmpty()
 })
 
-test('a stored location whose city is a list sends no city of that kind with any request', async ({ page }) => {
+test('a stored location whose city is a list sends no city of that kind with any request', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
-    localStorage.setItem('ZR_LOCATION', JSON.stringify({ latitude: 39.9, longitude: 116.4, address: { city: ['北京市'] } }))
+    localStorage.setItem(
+      'ZR_LOCATION',
+      JSON.stringify({ latitude: 39.9, longitude: 116.4, address: { city: ['北京市'] } }),
+    )
   })
   await page.goto('/#/pages/tabbar/home')
   // the home data waits for the position fix, which a browser without the permission gives up on

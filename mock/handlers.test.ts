@@ -429,7 +429,11 @@ describe('test controls', () => {
 
     mockRaw('/api/home', '<html>502 Bad Gateway</html>', { status: 502, contentType: 'text/html', times: 1 })
     const page = await fetch(`${ORIGIN}/api/home`)
-    expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([502, 'text/html', '<html>502 Bad Gateway</html>'])
+    expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([
+      502,
+      'text/html',
+      '<html>502 Bad Gateway</html>',
+    ])
     expect((await get('/api/home')).code).toBe(200) // used up
 
     mockDelay('/api/ad/get', 120)

@@ -232,7 +232,10 @@ function wrap(resolver: PublicResolver | Resolver, options: RouteOptions) {
     if (rule?.delay) await delay(rule.delay)
     if (rule?.hang) return never(request)
     if (rule?.raw) {
-      return new HttpResponse(rule.raw.body, { status: rule.raw.status, headers: { 'Content-Type': rule.raw.contentType } })
+      return new HttpResponse(rule.raw.body, {
+        status: rule.raw.status,
+        headers: { 'Content-Type': rule.raw.contentType },
+      })
     }
     if (rule?.fail === 'network') return HttpResponse.error()
     if (rule?.fail) return HttpResponse.json(rule.fail, { status: rule.status ?? 200 })

@@ -37,29 +37,50 @@ if (!(await up())) {
       env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     })
   }
-  server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
+  server = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      detached: true,
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  )
   for (let i = 0; i < 60 && !(await up()); i++) await new Promise((r) => setTimeout(r, 500))
 }
 
 const post = (path, body) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
 
 try {
   await post('/__mock__/reset')
-  const sample = (await (await fetch(`${base}/api/home/product/list?pageNum=1&pageSize=10&city=`)).json()).rows?.[0] ?? {}
-  const huge = Array.from({ length: rows }, (_, i) => ({ ...sample, id: 900000 + i, name: `${sample.name ?? '商品'} ${i + 1}` }))
-  await post('/__mock__/raw', { path: '/api/home/product/list', body: JSON.stringify({ code: 200, msg: '', rows: huge }) })
+  const sample =
+    (await (await fetch(`${base}/api/home/product/list?pageNum=1&pageSize=10&city=`)).json()).rows?.[0] ?? {}
+  const huge = Array.from({ length: rows }, (_, i) => ({
+    ...sample,
+    id: 900000 + i,
+    name: `${sample.name ?? '商品'} ${i + 1}`,
+  }))
+  await post('/__mock__/raw', {
+    path: '/api/home/product/list',
+    body: JSON.stringify({ code: 200, msg: '', rows: huge }),
+  })
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--enable-precise-memory-info'],
   })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   await page.addInitScript(() => {
     localStorage.setItem('kit:privacy', '1')
@@ -79,7 +100,9 @@ try {
     longest: Math.max(0, ...window.__longTasks),
     tasksOver200: window.__longTasks.filter((d) => d > 200).length,
     dom: document.getElementsByTagName('*').length,
-    productRows: document.querySelectorAll('.kit-page[data-page="pages/tabbar/home"] [data-test="product-row"]').length,
+    productRows: document.querySelectorAll(
+      '.kit-page[data-page="pages/tabbar/home"] [data-test="product-row"]',
+    ).length,
   }))
   const metrics = (await cdp.send('Performance.getMetrics')).metrics
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
@@ -87,7 +110,9 @@ try {
   await page.evaluate(() => (window.__longTasks = []))
   const started = Date.now()
   await page.locator('.kit-tabbar__item').nth(1).click()
-  await page.locator('.kit-page[data-page="pages/tabbar/goods"]').waitFor({ state: 'visible', timeout: 60_000 })
+  await page
+    .locator('.kit-page[data-page="pages/tabbar/goods"]')
+    .waitFor({ state: 'visible', timeout: 60_000 })
   const tabTap = Date.now() - started
   await page.waitForTimeout(1000)
   const afterTap = await page.evaluate(() => Math.max(0, ...window.__longTasks))

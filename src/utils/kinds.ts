@@ -21,10 +21,30 @@ export function numeric(value: unknown): number | undefined {
 }
 
 const USER_TEXT = [
-  'token', 'roleText', 'vipExpireTime', 'headImg', 'logo', 'nickName', 'name', 'contactName',
-  'contactPhone', 'contactPhone2', 'contactPhone3', 'province', 'city', 'district', 'address',
-  'authMethodText', 'intro', 'manageModeText', 'legal', 'registerTime', 'registerCapital',
-  'enterpriseTypeText', 'idCardFront', 'idCardBack',
+  'token',
+  'roleText',
+  'vipExpireTime',
+  'headImg',
+  'logo',
+  'nickName',
+  'name',
+  'contactName',
+  'contactPhone',
+  'contactPhone2',
+  'contactPhone3',
+  'province',
+  'city',
+  'district',
+  'address',
+  'authMethodText',
+  'intro',
+  'manageModeText',
+  'legal',
+  'registerTime',
+  'registerCapital',
+  'enterpriseTypeText',
+  'idCardFront',
+  'idCardBack',
 ] as const
 const USER_NUMBERS = ['role', 'userType', 'authStatus', 'isAuditing', 'unreadCount'] as const
 const USER_PICTURE_LISTS = ['authPics', 'otherPics'] as const

@@ -57,7 +57,9 @@ function view(wrapper: VueWrapper) {
   const footer = wrapper.find('.h-load-refresh__footer')
   return {
     rows: wrapper.findAll('.row').map((r) => Number(r.text())),
-    empty: wrapper.find('.h-load-refresh > .h-load-refresh__list .h-empty').exists() && !wrapper.find('[data-test="list-failed"]').exists(),
+    empty:
+      wrapper.find('.h-load-refresh > .h-load-refresh__list .h-empty').exists() &&
+      !wrapper.find('[data-test="list-failed"]').exists(),
     failed: wrapper.find('[data-test="list-failed"]').exists(),
     footer: footer.exists() ? footer.text() : null,
   }
@@ -83,7 +85,12 @@ afterEach(() => {
 describe('pageRows', () => {
   it.each<[string, unknown, number, { rows: unknown[]; count: number }]>([
     ['a page as asked', [{ id: 1 }, { id: 2 }], 2, { rows: [{ id: 1 }, { id: 2 }], count: 2 }],
-    ['more rows than asked', Array.from({ length: 10_000 }, (_, i) => ({ id: i })), 2, { rows: [{ id: 0 }, { id: 1 }], count: 2 }],
+    [
+      'more rows than asked',
+      Array.from({ length: 10_000 }, (_, i) => ({ id: i })),
+      2,
+      { rows: [{ id: 0 }, { id: 1 }], count: 2 },
+    ],
     ['holes in a full page', [null, { id: 2 }, 7], 3, { rows: [{ id: 2 }], count: 3 }],
     ['no list at all', { id: 1 }, 3, { rows: [], count: 0 }],
   ])('%s', (_, rows, size, expected) => {
@@ -108,7 +115,12 @@ describe('the list loader in a refreshing list', () => {
     const wrapper = mount(Page, { props: { answers: [full(1), 'offline', full(11)] } })
     await settle()
     await pull(wrapper)
-    expect(view(wrapper)).toEqual({ rows: [1, 2, 3], empty: false, failed: false, footer: '加载失败，点击重试' })
+    expect(view(wrapper)).toEqual({
+      rows: [1, 2, 3],
+      empty: false,
+      failed: false,
+      footer: '加载失败，点击重试',
+    })
     await wrapper.find('.h-load-refresh__footer').trigger('click')
     await settle()
     // the retry is the refresh's page 1 again, which replaces the rows

@@ -33,8 +33,18 @@ describe('tellFailure', () => {
 describe('blocking', () => {
   it.each<[string, () => Promise<unknown>, unknown, string[]]>([
     ['an answer', async () => ({ code: 200 }), { code: 200 }, ['loading', 'hide']],
-    ['a refusal, which the client toasts itself', async () => ({ code: 500, msg: 'x' }), { code: 500, msg: 'x' }, ['loading', 'hide']],
-    ['no answer', async () => Promise.reject(new Error('request:fail')), undefined, ['loading', 'hide', `toast ${JSON.stringify(told)}`]],
+    [
+      'a refusal, which the client toasts itself',
+      async () => ({ code: 500, msg: 'x' }),
+      { code: 500, msg: 'x' },
+      ['loading', 'hide'],
+    ],
+    [
+      'no answer',
+      async () => Promise.reject(new Error('request:fail')),
+      undefined,
+      ['loading', 'hide', `toast ${JSON.stringify(told)}`],
+    ],
   ])('%s: the indicator goes first, once', async (_, call, result, log) => {
     const ui = makeUi()
     await expect(blocking(ui, call)).resolves.toEqual(result)

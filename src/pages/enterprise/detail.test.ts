@@ -70,7 +70,7 @@ describe('merchant detail: load', () => {
 
   it('a failed detail call takes the loading cover away and shows the failed cover, not an empty record', async () => {
     api.getEnterpriseInfo.mockRejectedValue(new Error('net'))
-    const { vm, wrapper } = await openDetail()
+    const { wrapper } = await openDetail()
     expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     expect(wrapper.find('.enterprise-detail__name').exists()).toBe(false)

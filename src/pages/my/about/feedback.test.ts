@@ -94,7 +94,11 @@ describe('feedback form', () => {
 
   it.each([
     ['a refusal', () => api.feedback.mockResolvedValue({ code: 500, msg: '反馈内容不能为空' }), []],
-    ['a network failure', () => api.feedback.mockRejectedValue(new Error('request:fail')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a network failure',
+      () => api.feedback.mockRejectedValue(new Error('request:fail')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('after %s the page stays with the form as typed', async (_, arrange, toasts) => {
     vi.useFakeTimers()
     arrange()
