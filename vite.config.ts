@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './build/vant-styles.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
+import { appPolicy, contentPolicy } from './build/content-policy.ts'
 
 // The mock platform server is only wired in when no real server is configured.
 // It is loaded lazily so that a build against a real server never touches it.
@@ -16,7 +17,7 @@ export default defineConfig(async ({ mode }) => {
   const useMock = !env.VITE_API_BASE_URL
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), preloadEntryPage('src/pages/tabbar/home.vue'), ...(useMock && mode !== 'test' ? [await mockPlugin()] : [])],
+    plugins: [vue(), vantStyles(), vantIconFont(), preloadEntryPage('src/pages/tabbar/home.vue'), ...(useMock && mode !== 'test' ? [await mockPlugin()] : []), contentPolicy(appPolicy(env))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
