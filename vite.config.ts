@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './build/vant-styles.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
 import { appPolicy, contentPolicy } from './build/content-policy.ts'
+import { rpxUnits } from './build/rpx.ts'
 
 // The mock platform server is only wired in when no real server is configured.
 // It is loaded lazily so that a build against a real server never touches it.
@@ -24,6 +25,7 @@ export default defineConfig(async ({ mode }) => {
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    css: { postcss: { plugins: [rpxUnits()] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
