@@ -37,7 +37,10 @@ export function appPolicy(env: Record<string, string | undefined>): Directives {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     // <style> elements only from the app's files (and the hashed inline ones);
-    // style attributes are allowed: server rich text carries them.
+    // style attributes are allowed: server rich text carries them. The app's own
+    // styles set at run time (Vue's and Vant's style bindings) go through the
+    // CSSOM, which the policy does not restrict. style-src is what engines
+    // without the -elem and -attr directives read (Safari before 15.4).
     'style-src': ["'self'", "'unsafe-inline'"],
     'style-src-elem': ["'self'"],
     'style-src-attr': ["'unsafe-inline'"],
