@@ -115,8 +115,12 @@ function listenToApp(): void {
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('appStateChange', ({ isActive }) => setActive(isActive))
+      // With a listener the shell no longer steps the web view back itself: each
+      // press arrives here once. Only a tab root hands the app to the system.
       void App.addListener('backButton', () => {
-        if (!backPress('backbutton')) void App.minimizeApp()
+        if (backPress('backbutton')) return
+        const root = top()
+        if (root && isTabPage(root.route)) void App.minimizeApp()
       })
     })
   } else {

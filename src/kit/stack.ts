@@ -1,4 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
+import { statusBar } from '@/bridge/status-bar'
 import { runHook } from './lifecycle'
 import type { PageDef, PageInstance, PageQuery } from './types'
 
@@ -106,6 +107,7 @@ export function top(): StackEntry | undefined {
 export function showEntry(entry: StackEntry | undefined): void {
   if (!entry || entry.shown || !entry.instance) return
   entry.shown = true
+  statusBar.setText(entry.def.window.statusBarText ?? 'dark')
   runHook(entry.instance, 'onShow')
 }
 

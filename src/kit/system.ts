@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { getPlatform as platformName } from '@/bridge/platform'
 
 export type Platform = 'ios' | 'android' | 'web'
 
@@ -21,18 +21,10 @@ export interface SystemInfo {
   safeAreaInsets: SafeAreaInsets
 }
 
-/** The browser can pose as a phone so that every platform branch can be tried: localStorage "kit:platform" or VITE_PLATFORM. */
+/** The platform by the bridge's one rule (the shell's, or the one a browser poses as); "other" reads "web" here. */
 export function getPlatform(): Platform {
-  const real = Capacitor.getPlatform()
-  if (real === 'ios' || real === 'android') return real
-  let forced: string | null | undefined
-  try {
-    forced = localStorage.getItem('kit:platform')
-  } catch {
-    forced = null
-  }
-  forced = forced || import.meta.env.VITE_PLATFORM
-  return forced === 'ios' || forced === 'android' ? forced : 'web'
+  const name = platformName()
+  return name === 'other' ? 'web' : name
 }
 
 let probe: HTMLElement | null = null

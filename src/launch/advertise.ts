@@ -44,10 +44,19 @@ function onAdvertiseMessage(message: OverlayMessage): void {
   else console.warn('[launch] advertisement asked for an address that is not a page of the app')
 }
 
-/** Shows the stored advertisement over the app for at most 5 s; a failure never holds up the start. */
-export function advertise(platform: PlatformName): void {
+/** The advertisement stored by an earlier run, read before this run's fetch can replace it. */
+export function storedAdvertise(): unknown {
   try {
-    const ad = storages.advertiseStorage.get() as unknown
+    return storages.advertiseStorage.get()
+  } catch {
+    return ''
+  }
+}
+
+/** Shows the stored advertisement over the app for at most 5 s; a failure never holds up the start. */
+export function advertise(platform: PlatformName, stored: unknown = storedAdvertise()): void {
+  try {
+    const ad = stored
     if (!isRecord(ad) || !ad.id) return
     const file = pictureFor(ad, platform)
     if (!file) return

@@ -2,10 +2,10 @@ import { AppInfo } from '@/bridge/app-info'
 import { getPlatform } from '@/bridge/platform'
 import { Privacy } from '@/bridge/privacy'
 import { installSplash, Splash } from '@/bridge/splash'
-import { navigateTo, reLaunch } from '@/kit'
-import { useAppStore } from '@/store/modules/app'
+import { navigateTo, reLaunch, settled } from '@/kit'
+import { readPrivacyConsent, useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
-import { advertise, fetchAdvertise } from './advertise'
+import { advertise, fetchAdvertise, storedAdvertise } from './advertise'
 import { updateCheck } from './update'
 import { errorText } from './error-text'
 
@@ -32,8 +32,32 @@ function openGuide(): void {
   })
 }
 
-/** Decides what the user sees first. It waits for nothing: every request is issued before the update check starts. */
-export function entryPage(): void {
+/**
+ * Android's consent dialog over the splash screen. Only the user's "不同意"
+ * leaves the app. A dialog that cannot be shown, or an agreement that cannot
+ * be stored, is no refusal: the splash closes and the question comes again at
+ * the next launch (an agreement not stored still lets the user in for this run).
+ */
+function askAndroidConsent(): void {
+  Privacy.showDialog().then(
+    ({ code }) => {
+      console.info(`[launch] privacy dialog answered: ${code}`)
+      if (Number(code) === 1) openGuide()
+      else void AppInfo.quit().catch((err: unknown) => console.error('[launch] exit failed:', errorText(err)))
+    },
+    (err: unknown) => {
+      console.error('[launch] privacy dialog failed:', errorText(err))
+      closeSplash()
+    },
+  )
+}
+
+/**
+ * Decides what the user sees first. It waits for nothing: every request is
+ * issued before the update check starts. `advertisement` is the one stored by
+ * an earlier run (read by default).
+ */
+export function entryPage(advertisement: unknown = storedAdvertise()): void {
   const user = useUserStore()
   const app = useAppStore()
   if (user.isLogin) {
@@ -53,36 +77,36 @@ export function entryPage(): void {
     return
   }
   if (platform === 'android' && !agreed) {
-    Privacy.showDialog().then(
-      ({ code }) => {
-        console.info(`[launch] privacy dialog answered: ${code}`)
-        if (Number(code) === 1) openGuide()
-        else void AppInfo.quit()
-      },
-      (err: unknown) => {
-        // without an answer there is no consent: leave as on a refusal
-        console.error('[launch] privacy dialog failed:', errorText(err))
-        void AppInfo.quit()
-      },
-    )
+    askAndroidConsent()
     return
   }
   if (platform === 'android' && !app.getGuide) {
     openGuide()
     return
   }
-  advertise(platform)
+  advertise(platform, advertisement)
   closeSplash()
 }
 
 let launched = false
 
-/** The app's launch: once per run. */
-export function onLaunch(_options?: unknown): void {
+/**
+ * The app's launch: once per run. On a phone the consent answer is kept
+ * outside the web view and read asynchronously; the launch decides only once
+ * it has been read (the app store, created earlier, gets the answer then), and
+ * once the entry page, asked for just before the launch, has opened beneath
+ * the splash: whichever branch closes the splash then shows a page, never a
+ * blank web view.
+ */
+export async function onLaunch(_options?: unknown): Promise<void> {
   if (launched) return
   launched = true
   installSplash()
-  entryPage()
+  // the foreground's fetch, started meanwhile, must not replace the advertisement of this launch
+  const advertisement = storedAdvertise()
+  await Promise.all([Privacy.load(), settled()])
+  useAppStore().$patch({ userAgreement: readPrivacyConsent() })
+  entryPage(advertisement)
   void updateCheck()
 }
 

@@ -9,6 +9,8 @@ const h = vi.hoisted(() => ({
   user: { isLogin: false, getUserInfoExtra: (() => Promise.resolve({})) as () => Promise<unknown> },
   app: { getUserAgreement: false, getGuide: false, setGuide: (_v: number) => undefined as void },
   privacyAnswer: (() => Promise.resolve({ code: 1 })) as () => Promise<{ code: number }>,
+  /** the answer kept outside the web view, as the phone reads it back (null: the store's own read stands) */
+  kept: null as number | null,
   navFails: false,
 }))
 
@@ -35,7 +37,11 @@ vi.mock('@/kit', async (orig) => ({
 vi.mock('@/bridge/platform', () => ({ getPlatform: () => h.platform }))
 vi.mock('@/bridge/splash', () => ({ Splash: { hide: vi.fn(async () => void log.push('splash closed')) }, installSplash: vi.fn() }))
 vi.mock('@/bridge/privacy', () => ({
-  Privacy: { showDialog: vi.fn(() => (log.push('privacy dialog'), h.privacyAnswer())) },
+  Privacy: {
+    showDialog: vi.fn(() => (log.push('privacy dialog'), h.privacyAnswer())),
+    // the kept answer arrives a while after it is asked for
+    load: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 20))),
+  },
 }))
 vi.mock('@/bridge/app-info', () => ({ AppInfo: { quit: vi.fn(async () => void log.push('quit')) } }))
 vi.mock('@/bridge/overlay', () => ({
@@ -47,7 +53,13 @@ vi.mock('@/bridge/overlay', () => ({
 vi.mock('./update', () => ({ updateCheck: vi.fn(async () => void log.push('update check')) }))
 vi.mock('@/api', () => ({ getAdvertise: vi.fn() }))
 vi.mock('@/store/modules/user', () => ({ useUserStore: () => h.user }))
-vi.mock('@/store/modules/app', () => ({ useAppStore: () => h.app }))
+vi.mock('@/store/modules/app', () => ({
+  useAppStore: () => ({
+    ...h.app,
+    $patch: ({ userAgreement }: { userAgreement: number }) => (h.app.getUserAgreement = userAgreement === 1),
+  }),
+  readPrivacyConsent: () => h.kept ?? (h.app.getUserAgreement ? 1 : 0),
+}))
 
 const { entryPage, onLaunch, onShow, resetLaunchForTests } = await import('./index')
 const { Overlay } = await import('@/bridge/overlay')
@@ -65,6 +77,7 @@ beforeEach(() => {
   h.app = { getUserAgreement: false, getGuide: false, setGuide: (v: number) => void log.push(`guide flag ${v}`) }
   h.privacyAnswer = () => Promise.resolve({ code: 1 })
   h.navFails = false
+  h.kept = null
   resetLaunchForTests()
 })
 
@@ -73,7 +86,7 @@ afterEach(() => {
 })
 
 async function launch(): Promise<void> {
-  onLaunch({ path: 'pages/tabbar/home', query: {} })
+  void onLaunch({ path: 'pages/tabbar/home', query: {} })
   await vi.advanceTimersByTimeAsync(100)
 }
 
@@ -101,14 +114,32 @@ describe('launch branches', () => {
   })
 
   it.each([
-    ['refusing', () => Promise.resolve({ code: 0 })],
-    ['a dialog that cannot be shown', () => Promise.reject(new Error('no dialog'))],
-  ])('Android: %s quits the app and stores nothing', async (_name, answer) => {
+    ['refusing quits the app', () => Promise.resolve({ code: 0 }), 'quit'],
+    ['a dialog that cannot be shown is no refusal: the splash closes, the app stays', () => Promise.reject(new Error('no dialog')), 'splash closed'],
+  ])('Android: %s', async (_name, answer, last) => {
     h.platform = 'android'
     h.privacyAnswer = answer
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await launch()
-    expect(log).toEqual(['privacy dialog', 'update check', 'quit'])
+    expect(log).toEqual(['privacy dialog', 'update check', last])
+  })
+
+  it.each([
+    ['an agreement kept by the phone opens the app although the web view lost its copy', 'android', 1, ['overlay advertise', 'splash closed', 'update check']],
+    ['a refusal kept by the phone asks again', 'android', 0, ['privacy dialog', 'update check']],
+    ['iOS: an agreement kept by the phone skips the welcome page', 'ios', 1, ['overlay advertise', 'splash closed', 'update check']],
+  ] as const)('%s', async (_name, platform, kept, expected) => {
+    h.platform = platform
+    h.app.getGuide = true
+    h.kept = kept
+    storages.advertiseStorage.set(AD)
+    h.privacyAnswer = () => new Promise(() => undefined)
+    void onLaunch({ path: 'pages/tabbar/home', query: {} })
+    // nothing is decided before the kept answer has been read
+    await vi.advanceTimersByTimeAsync(10)
+    expect(log).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(log).toEqual(expected)
   })
 
   it('a guide that fails to open still closes the splash but stores no flag', async () => {

@@ -26,7 +26,7 @@ export function isPackageUrl(url: unknown): url is string {
 async function checkWithServer(): Promise<void> {
   const res = await askUpdateServer({
     appid: AppInfo.getAppId(),
-    version: AppInfo.getVersion(),
+    version: await AppInfo.getVersion(),
     name: getSystemInfoSync().osName,
   })
   if (!res || res.code !== 200) return
@@ -48,7 +48,7 @@ async function checkWithStore(): Promise<void> {
   const reply = await askAppStore({ bundleId: AppInfo.getBundleId() })
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}
-  if (typeof version !== 'string' || compareVersion(version, AppInfo.getVersion()) !== 1) return
+  if (typeof version !== 'string' || compareVersion(version, await AppInfo.getVersion()) !== 1) return
   await showPopup({
     showCancel: false,
     confirmCallback: () => {

@@ -19,7 +19,7 @@ vi.mock('@/kit', async () => ({
   addInterceptor: () => () => undefined,
 }))
 vi.mock('@/bridge/privacy', () => ({ Privacy: { getAgreement: () => kit.consent } }))
-vi.mock('@/utils/location', () => ({ getLocationFix: kit.fix }))
+vi.mock('@/bridge/location', () => ({ getLocationFix: kit.fix }))
 
 import { useAppStore } from './modules/app'
 import { useUserStore } from './modules/user'

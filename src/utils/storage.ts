@@ -15,7 +15,7 @@
 //   ZR_GUIDE          the number 1 once the guide has been shown
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { AdvertiseInfo, HomeData, UserInfo } from '@/types/records'
-import type { LocationFix } from './location'
+import type { LocationFix } from '@/bridge/location'
 
 export const storageKeys = {
   TOKEN: 'ZR_TOKEN',

@@ -1,12 +1,16 @@
 export interface AppInfoPlugin {
   /** The app's id on the build platform (the update server knows the app by it). */
   getAppId(): string
-  /** The installed version name, as the update check reports and compares it. */
-  getVersion(): string
+  /** The installed version name, as the update check reports and compares it (the phone's own record of it in the shells). */
+  getVersion(): Promise<string>
   /** The app's iOS bundle identifier (the store lookup finds the app by it). */
   getBundleId(): string
-  /** Quits the app: Android's own exit, iOS's application object, a "stopped" screen in the browser. */
-  quit(): Promise<void>
+  /**
+   * Leaves the app where the platform allows it: Android's own exit, a
+   * "stopped" screen in the browser. iOS gives apps no way to quit, so there
+   * the app stays where it is and this resolves false; true otherwise.
+   */
+  quit(): Promise<boolean>
   /** Hands an address to the system (browser, package download); the app is left. */
   openUrl(url: string): Promise<void>
   /** Shows an address in the platform's in-app browser view over the app. */

@@ -1,32 +1,32 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { appStoreLink, type AppInfoPlugin } from './definitions'
+import { Capacitor } from '@capacitor/core'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { APP_VERSION, appStoreLink, type AppInfoPlugin } from './definitions'
 import { validTrackId, webAppInfo } from './web'
 
 export * from './definitions'
 
-/** The phone shell's iOS exit (Capacitor's App plugin quits on Android only). */
-const shell = registerPlugin<{ exit(): Promise<void> }>('AppShell')
-
-// In the phone shell a navigation away from the app's own origin is handed to
-// the system: a browser or a download for http(s), the store app for its scheme.
-function handToSystem(url: string): void {
-  window.location.href = url
-}
-
 const nativeAppInfo: AppInfoPlugin = {
   ...webAppInfo,
-  async quit() {
-    if (Capacitor.getPlatform() === 'android') {
+  async getVersion() {
+    try {
       const { App } = await import('@capacitor/app')
-      await App.exitApp()
+      return (await App.getInfo()).version || APP_VERSION
+    } catch {
+      return APP_VERSION
     }
-    else await shell.exit()
   },
+  async quit() {
+    if (Capacitor.getPlatform() !== 'android') return false
+    const { App } = await import('@capacitor/app')
+    await App.exitApp()
+    return true
+  },
+  // the system opens the address: a browser or the package download for https, the store app for its own scheme
   async openUrl(url: string) {
-    handToSystem(url)
+    await AppLauncher.openUrl({ url })
   },
   async openAppStore(trackId: string | number) {
-    handToSystem(appStoreLink(validTrackId(trackId)))
+    await AppLauncher.openUrl({ url: appStoreLink(validTrackId(trackId)) })
   },
 }
 

@@ -22,10 +22,11 @@ function showStopped(): void {
 
 export const webAppInfo: AppInfoPlugin = {
   getAppId: () => env.appId,
-  getVersion: () => APP_VERSION,
+  getVersion: async () => APP_VERSION,
   getBundleId: () => env.iosBundleId,
   async quit() {
     showStopped()
+    return true
   },
   async openUrl(url: string) {
     window.open(url, '_blank', 'noopener')

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
+import { Privacy } from '@/bridge/privacy'
 import type { CameraBridge, PickOptions, PickedPicture } from './definitions'
 import { webCamera } from './web'
 
@@ -26,6 +27,11 @@ async function toPicked(result: MediaResult): Promise<PickedPicture | null> {
 const nativeCamera: CameraBridge = {
   native: true,
   async pickPictures({ source, limit }: PickOptions): Promise<PickedPicture[]> {
+    // the camera and the photo library are not asked for before the user has agreed to the privacy terms
+    if (Privacy.getAgreement() !== 1) {
+      console.warn('[camera] no privacy consent yet: nothing is asked')
+      return []
+    }
     try {
       const results =
         source === 'camera'

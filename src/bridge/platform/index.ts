@@ -4,15 +4,15 @@ import { webPlatform } from './web'
 
 export * from './definitions'
 
-const nativePlatform: PlatformPlugin = {
-  getPlatform(): PlatformName {
-    const name = Capacitor.getPlatform()
-    return name === 'ios' || name === 'android' ? name : 'other'
-  },
+/**
+ * The one rule for the platform, read by the bridge and the kit alike: the
+ * phone shell says which phone it is; a browser is "other" unless it poses as
+ * a phone (see web.ts).
+ */
+export function getPlatform(): PlatformName {
+  const shell = Capacitor.getPlatform()
+  if (shell === 'ios' || shell === 'android') return shell
+  return webPlatform.getPlatform()
 }
 
-export const Platform: PlatformPlugin = {
-  getPlatform: () => (Capacitor.isNativePlatform() ? nativePlatform : webPlatform).getPlatform(),
-}
-
-export const getPlatform = (): PlatformName => Platform.getPlatform()
+export const Platform: PlatformPlugin = { getPlatform }

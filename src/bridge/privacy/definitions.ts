@@ -6,10 +6,18 @@ export interface PrivacyDialogResult {
 export interface PrivacyPlugin {
   /**
    * The consent state, answered synchronously because the app store reads it
-   * once while it is being created: 1 agreed, 0 not (yet).
+   * while it is being created: 1 agreed, 0 not (yet). On a phone it is the
+   * kept answer once `load` has settled (the launch waits for it).
    */
   getAgreement(): number
-  /** Android's own privacy dialog; the platform records the answer itself. */
+  /** Reads the kept answer; never fails (an unreadable answer keeps the last one seen). */
+  load(): Promise<void>
+  /**
+   * Settles once the user has agreed, at once when that happened earlier. In a
+   * plain browser, where the app never asks, it settles at once as well.
+   */
+  whenAgreed(): Promise<void>
+  /** Android's consent dialog, drawn by the app; an agreement is recorded before it settles. */
   showDialog(): Promise<PrivacyDialogResult>
   /** Records consent given on the app's own welcome page. */
   agree(): Promise<void>
@@ -17,5 +25,7 @@ export interface PrivacyPlugin {
   disagree(): Promise<void>
 }
 
-/** Where the browser keeps the consent; deliberately not one of the app's own storage keys. */
+/** Where the web view keeps the consent: the browser's copy, and on a phone a mirror of the kept answer. */
 export const PRIVACY_FLAG_KEY = 'kit:privacy'
+/** The phone keeps the answer in its own preferences, which clearing the web view's storage does not touch. */
+export const PRIVACY_PREFERENCE_KEY = 'privacy-consent'

@@ -1,47 +1,32 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { PRIVACY_FLAG_KEY, type PrivacyPlugin } from './definitions'
-import { webPrivacy } from './web'
+import { Capacitor } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { PRIVACY_PREFERENCE_KEY, type PrivacyPlugin } from './definitions'
+import { readFlag, writeFlag, type ConsentKeeper } from './keeper'
+import { createPrivacy, webPrivacy } from './web'
 
 export * from './definitions'
+export { openPrivacyPolicy, openUserAgreement } from './dialog'
 
-/** What the phone shell's own plugin answers; its consent is mirrored under PRIVACY_FLAG_KEY for the synchronous read. */
-interface NativePrivacy {
-  getAgreement(): Promise<{ value: number }>
-  showDialog(): Promise<{ code: number }>
-  agree(): Promise<void>
-  disagree(): Promise<void>
-}
-
-const shell = registerPlugin<NativePrivacy>('Privacy')
-
-function mirror(agreed: boolean): void {
-  if (agreed) localStorage.setItem(PRIVACY_FLAG_KEY, '1')
-  else localStorage.removeItem(PRIVACY_FLAG_KEY)
-}
-
-const nativePrivacy: PrivacyPlugin = {
-  getAgreement: () => webPrivacy.getAgreement(),
-  async showDialog() {
-    const res = await shell.showDialog()
-    mirror(Number(res.code) === 1)
-    return { code: Number(res.code) }
+/**
+ * On a phone the answer lives in the system's preferences: clearing the web
+ * view's data cannot lose it. localStorage holds a mirror, read only when the
+ * preferences cannot be (a failed read is never taken for a refusal: it keeps
+ * whatever the mirror says, and with no mirror the question is simply asked).
+ */
+const preferencesKeeper: ConsentKeeper = {
+  readNow: readFlag,
+  async read() {
+    const { value } = await Preferences.get({ key: PRIVACY_PREFERENCE_KEY })
+    if (value === null) return readFlag() ? null : false
+    const agreed = value === '1'
+    writeFlag(agreed)
+    return agreed
   },
-  async agree() {
-    await shell.agree()
-    mirror(true)
-  },
-  async disagree() {
-    await shell.disagree()
-    mirror(false)
+  async write(agreed) {
+    if (agreed) await Preferences.set({ key: PRIVACY_PREFERENCE_KEY, value: '1' })
+    else await Preferences.remove({ key: PRIVACY_PREFERENCE_KEY })
+    writeFlag(agreed)
   },
 }
 
-/** Refreshes the mirror from the shell, for the next launch; the state read at this launch stays as it was. */
-if (Capacitor.isNativePlatform()) {
-  void shell.getAgreement().then(
-    (res) => mirror(Number(res.value) === 1),
-    () => undefined,
-  )
-}
-
-export const Privacy: PrivacyPlugin = Capacitor.isNativePlatform() ? nativePrivacy : webPrivacy
+export const Privacy: PrivacyPlugin = Capacitor.isNativePlatform() ? createPrivacy(preferencesKeeper) : webPrivacy

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { showToast } from '@/kit'
 import { Privacy } from '@/bridge/privacy'
-import { getLocationFix, type LocationFix } from '@/utils/location'
+import { getLocationFix, type LocationFix } from '@/bridge/location'
 import { storages } from '@/utils/storage'
 
 /** Used while no fix was ever stored: the market opens on Beijing. */

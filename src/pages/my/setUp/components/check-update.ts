@@ -18,7 +18,7 @@ function showUpToDate(): void {
 async function checkWithServer(): Promise<void> {
   const res = await updateCheck({
     appid: AppInfo.getAppId(),
-    version: AppInfo.getVersion(),
+    version: await AppInfo.getVersion(),
     name: getSystemInfoSync().osName,
   })
   if (!res || res.code !== 200) return
@@ -43,7 +43,7 @@ async function checkWithStore(): Promise<void> {
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}
   if (typeof version !== 'string') return
-  const order = compareVersion(version, AppInfo.getVersion())
+  const order = compareVersion(version, await AppInfo.getVersion())
   if (order === 0) showUpToDate()
   if (order !== 1) return
   updatePopup.show({

@@ -5,7 +5,7 @@ import { http as mock, HttpResponse } from 'msw'
 const settings = vi.hoisted(() => ({ geocodeUrl: '', geocodeKey: '' }))
 vi.mock('@/config/env', () => ({ env: settings }))
 
-import { getLocationFix } from './location'
+import { getLocationFix } from './index'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -78,5 +78,34 @@ describe('getLocationFix in the browser', () => {
   it('a refused permission fails with errMsg', async () => {
     browserGives({ error: { code: 1, message: 'denied' } })
     await expect(getLocationFix()).rejects.toEqual({ errMsg: 'getLocation:fail denied' })
+  })
+})
+
+describe('getLocationFix is bounded', () => {
+  it('takes a position of up to five minutes old and gives a new one five seconds', async () => {
+    let asked: PositionOptions | undefined
+    const geolocation = {
+      getCurrentPosition: (ok: PositionCallback, _fail: PositionErrorCallback, options?: PositionOptions) => {
+        asked = options
+        ok({ coords: WGS } as GeolocationPosition)
+      },
+    }
+    vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue(geolocation as unknown as Geolocation)
+    await getLocationFix()
+    expect(asked).toMatchObject({ maximumAge: 300_000, timeout: 5000 })
+  })
+
+  it('settles as failed when the platform never answers', async () => {
+    vi.useFakeTimers()
+    try {
+      const geolocation = { getCurrentPosition: () => undefined }
+      vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue(geolocation as unknown as Geolocation)
+      const fix = getLocationFix()
+      const outcome = expect(fix).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
+      await vi.advanceTimersByTimeAsync(5600)
+      await outcome
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
