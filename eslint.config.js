@@ -20,12 +20,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
-      'vue/no-v-html': 'off',
+      // Server HTML reaches the screen through the one sanitising rich-text component only.
+      'vue/no-v-html': 'error',
       'vue/one-component-per-file': 'off',
       'vue/require-explicit-emits': 'off',
       // TypeScript checks names itself, DOM types included.
       'no-undef': 'off',
     },
+  },
+  {
+    // The rich-text component sanitises what it renders (DOMPurify).
+    files: ['src/components/*rich-text*/**/*.vue', 'src/pages/my/agreement/components/rich-text.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // A page's stack entry is the kit's own reactive record, handed to the views

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, idle, returningUser, test, topPage } from './fixtures'
 
 // The platform's texts: the two menus and their documents, help, the feedback
 // form (login first), the banner and advertisement details and the web page.
@@ -37,8 +37,8 @@ test('a visitor reads every document of "政策协议" through its menu', async 
     if (heading) await expect(text.locator('h3')).toHaveText(heading)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/agreement/index')
-    // navigation takes one tap per 300 ms (the double-tap guard): a faster tap would be dropped
-    await page.waitForTimeout(350)
+    // navigation takes one tap per 300 ms (the double-tap guard): wait until it takes the next
+    await idle(page)
   }
 })
 

@@ -32,7 +32,9 @@ async function start(page: Page, s: Start) {
 
 /** Vant's swipe follows touches: one drag from right to left turns one picture. */
 async function swipeLeft(page: Page) {
-  await page.locator('.van-swipe__track').evaluate((track) => {
+  const track = page.locator('.van-swipe__track')
+  const before = await track.evaluate((el) => (el as HTMLElement).style.transform)
+  await track.evaluate((track) => {
     const fire = (type: string, x: number) => {
       const touch = new Touch({ identifier: 1, target: track, clientX: x, clientY: 400 })
       const touches = type === 'touchend' ? [] : [touch]
@@ -42,7 +44,8 @@ async function swipeLeft(page: Page) {
     for (let x = 300; x >= 40; x -= 40) fire('touchmove', x)
     fire('touchend', 40)
   })
-  await page.waitForTimeout(400)
+  // the track has taken its next picture's place
+  await expect.poll(() => track.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before)
 }
 
 test.describe('welcome page (iOS without consent)', () => {
@@ -60,6 +63,8 @@ test.describe('welcome page (iOS without consent)', () => {
   })
 
   test('agreeing within the countdown opens the guide, records consent and never stops the app', async ({ page }) => {
+    // the clock runs as usual, and the test moves it past the countdown at once
+    await page.clock.install()
     await start(page, { platform: 'ios' })
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
     await page.goBack()
@@ -69,7 +74,7 @@ test.describe('welcome page (iOS without consent)', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect(page.locator('.kit-page[data-page="pages/welcome/index"]')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('kit:privacy'))).toBe('1')
-    await page.waitForTimeout(3500)
+    await page.clock.runFor(3500)
     await expect(page.locator('#app-stopped')).toHaveCount(0)
   })
 })
@@ -112,16 +117,17 @@ test.describe('Android first run', () => {
 
 test.describe('start-up advertisement', () => {
   test('lies over the home tab and closes itself after 5 s', async ({ page }) => {
+    await page.clock.install()
     await start(page, { platform: 'android', consent: true, guide: true, ad: { id: 5, targetType: 2 } })
-    const opened = Date.now()
     await expect(adFrame(page)).toBeVisible()
     await expect(page.locator('#splash')).toHaveCount(0)
     await expect(adFrame(page)).toHaveCSS('z-index', '999')
     const picture = page.frameLocator('iframe[data-overlay="advertise"]').locator('#advertise-picture')
     await expect(picture).toHaveAttribute('src', /\/static\/guide\/guide33\.svg$/)
-    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - opened)))
+    await page.clock.runFor(4000)
     await expect(adFrame(page)).toHaveCount(1)
-    await expect(adFrame(page)).toHaveCount(0, { timeout: 2500 })
+    await page.clock.runFor(1500)
+    await expect(adFrame(page)).toHaveCount(0)
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
   })
 

@@ -25,3 +25,12 @@ export { expect }
 
 /** The page on top of the kit's stack. */
 export const topPage = (page: Page) => page.locator('.kit-page:visible')
+
+/**
+ * Waits until the app's navigations have finished and its double-tap guard
+ * takes the next tap (test builds expose the hook).
+ */
+export async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as { $QXTest?: unknown }).$QXTest)
+  await page.evaluate(() => (window as unknown as { $QXTest: { idle(): Promise<void> } }).$QXTest.idle())
+}

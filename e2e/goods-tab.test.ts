@@ -88,13 +88,13 @@ test('swiping back to a tab loaded before shows it without a request; tapping it
   await tab.locator('.van-tab').nth(1).click()
   await expect(tab.locator('.van-tab--active')).toHaveText(await tab.locator('.van-tab').nth(1).innerText())
   await expect.poll(async () => (await productQueries(page)).length).toBe(2)
+  const [all, first] = (await productQueries(page)).map((q) => q.categoryId ?? '')
 
   // a swipe to the right, back to "全部"
   await drag(tab.locator('.goods__area > .van-swipe__track'), 280, 0)
   await expect(tab.locator('.van-tab--active')).toHaveText('全部')
-  await page.waitForTimeout(400)
-  expect(await productQueries(page)).toHaveLength(2)
 
+  // a tap reloads the first category; the journal holds no request of the swipe before it
   await tab.locator('.van-tab').nth(1).click()
-  await expect.poll(async () => (await productQueries(page)).length).toBe(3)
+  await expect.poll(async () => (await productQueries(page)).map((q) => q.categoryId ?? '')).toEqual([all, first, first])
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // Orders by role against the mock platform: actions on the card change the row
 // in place on "全部" and drop it from a status tab; the inspection reports back
@@ -77,7 +77,7 @@ test('supplier: six tabs; confirming on 全部 changes the card in place, refusi
   await expect(first.locator('[data-test="order-status"]')).toHaveCSS('color', 'rgb(250, 170, 81)')
   await expect(first.getByRole('button')).toHaveText(['订单详情', '发货'])
 
-  await page.waitForTimeout(350)
+  await idle(page)
   await orders(page).locator('.van-tab').nth(1).click()
   const pending = cardOf(page, 1, 'DD2025005101')
   await expect(pending).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // A user's own space at phone size: own posts with their swipe actions, the
 // supplier choice that leads to the order form, favourites with their edit
@@ -89,7 +89,7 @@ test('supplier choice: no choice asks for one; the first merchant leads to the o
   const detail = at(page, 'pages/my/myPost/task/detail')
   await expect(detail.locator('[data-test="my-task-name"]')).toHaveText('求购芝麻灰花岗岩光面板')
   await expect(detail.locator('[data-test="my-task-phone"]')).toHaveText('13800000003')
-  await page.waitForTimeout(350)
+  await idle(page)
   await detail.getByRole('button', { name: '供应列表' }).click()
 
   const choice = at(page, 'pages/my/myPost/task/supplier')
@@ -98,7 +98,7 @@ test('supplier choice: no choice asks for one; the first merchant leads to the o
   await expect(page.getByText('请选择供应商')).toBeVisible()
 
   await choice.locator('.van-radio__icon').first().click()
-  await page.waitForTimeout(350)
+  await idle(page)
   await choice.getByRole('button', { name: '选择供应商，创建订单' }).click()
   await expect(at(page, 'pages/goods/buy')).toBeVisible()
   await expect(page).toHaveURL(/source=myTask&purchaseListId=3001/)
@@ -155,7 +155,7 @@ test('messages: the badge shows the unread count and follows the server after th
   await expect(at(page, 'pages/message/system').locator('[data-test="system-message"]').first()).toBeVisible()
   await page.goBack()
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-page', 'pages/message/index')
-  await page.waitForTimeout(350)
+  await idle(page)
   await expect.poll(async () => (await badge.count()) === 0 || Number(await badge.innerText()) < before).toBe(true)
 
   await list.locator('[data-test="message-card"]').first().click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, idle, returningUser, test, topPage } from './fixtures'
 
 // Publishing at phone size against the mock platform: a purchaser's new request
 // from the publish button of the own list (errors, picture, dialog, the form
@@ -37,7 +37,7 @@ test('a purchaser publishes a request from the own list; the form then leaves th
   await page.goto('/#/pages/my/myPost/task/index')
   const list = pageOf(page, 'pages/my/myPost/task/index')
   await expect(list.locator('.h-publish-btn')).toBeVisible()
-  await page.waitForTimeout(350)
+  await idle(page)
   await list.locator('.h-publish-btn').click()
 
   const form = pageOf(page, 'pages/my/publishish/task')

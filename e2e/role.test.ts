@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // Role application at phone size against the mock platform: a registered user
 // applies as an individual purchaser and then finds the application under review;
@@ -37,11 +37,13 @@ async function journal(page: Page, path: string) {
 }
 
 test('a registered user applies as an individual purchaser', async ({ page }) => {
+  await page.clock.install()
   await signIn(page, REGISTERED)
   await page.goto('/#/pages/role/index')
   const role = pageOf(page, 'pages/role/index')
   await expect(role.getByText('请选择您的身份')).toBeVisible()
-  await page.waitForTimeout(700)
+  // past the half second after which the page would tell of an application under review
+  await page.clock.runFor(700)
   await expect(modal(page)).toHaveCount(0)
 
   await role.locator('[data-test="role-row-purchaser"]').click()
@@ -83,7 +85,7 @@ test('a registered user applies as an individual purchaser', async ({ page }) =>
   await expect(pageOf(page, 'pages/tabbar/home')).toBeVisible()
 
   // the refreshed record says the application is under review
-  await page.waitForTimeout(350)
+  await idle(page)
   await page.evaluate(() => (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/role/index'))
   await expect(modal(page)).toContainText('身份审核中，请耐心等待？')
   await modal(page).getByRole('button', { name: '返回首页' }).click()

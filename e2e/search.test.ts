@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, idle, returningUser, test, topPage } from './fixtures'
 
 // The product and merchant search against the mock platform: a keyword from
 // the search page, the history it leaves, the filter side window and the tabs.
@@ -22,14 +22,14 @@ const results = (page: Page) => page.locator('.kit-page[data-page="pages/search/
 const popup = (page: Page) => page.locator('[data-subwindow="classifyPopup"]')
 
 async function search(page: Page, keyword: string) {
-  await page.waitForTimeout(350)
+  await idle(page)
   await input(page).fill(keyword)
   await input(page).press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search/list')
 }
 
 async function cancel(page: Page) {
-  await page.waitForTimeout(350)
+  await idle(page)
   await results(page).getByRole('button', { name: '取消' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search/index')
 }
@@ -40,8 +40,8 @@ test.beforeEach(async ({ page }) => {
   await page.locator('[data-test="home-search"]').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/search/index')
   await expect(input(page)).toBeFocused()
-  // `route` takes one navigation per 300 ms: the tap that opened this page counts.
-  await page.waitForTimeout(350)
+  // `route` takes one navigation per 300 ms: the tap that opened this page counts, so wait until it reopens.
+  await idle(page)
 })
 
 test('a keyword opens its products, and the history keeps it first', async ({ page }) => {
@@ -63,7 +63,7 @@ test('a keyword opens its products, and the history keeps it first', async ({ pa
   await expect(topPage(page).locator('[data-test="history-tag"]')).toHaveText(['花岗岩', '大理石'])
 
   // a tapped entry opens its results without reordering; confirming it there moves it first
-  await page.waitForTimeout(350)
+  await idle(page)
   await topPage(page).locator('[data-test="history-tag"]').nth(1).click()
   await expect(input(page)).toHaveValue('大理石')
   await input(page).press('Enter')
@@ -85,7 +85,7 @@ test('the side window narrows products by child category and merchants by region
   await expect(popup(page)).toBeVisible()
   await popup(page).locator('[data-test="classify-child"]', { hasText: '黑金花' }).click()
   await expect(popup(page).locator('.classify-panel__name--on')).toHaveText('黑金花')
-  await page.waitForTimeout(350)
+  await idle(page)
   await shot(page, 'search-popup-classify')
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect(popup(page)).toBeHidden()
@@ -109,7 +109,7 @@ test('the side window narrows products by child category and merchants by region
   await results(page).locator('[data-test="search-tag"]').click()
   await popup(page).locator('[data-test="region-province"]', { hasText: '福建省' }).click()
   await popup(page).locator('[data-test="region-city"]', { hasText: '泉州市' }).click()
-  await page.waitForTimeout(350)
+  await idle(page)
   await shot(page, 'search-popup-region')
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect

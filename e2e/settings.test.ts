@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, idle, returningUser, test } from './fixtures'
 
 // The signed-in user's own settings at phone size against the mock platform:
 // the settings list (cache, update check, password change, cancellation), the
@@ -34,7 +34,7 @@ async function signedIn(page: Page, phone: string) {
 }
 
 async function open(page: Page, path: string) {
-  await page.waitForTimeout(350)
+  await idle(page)
   await page.evaluate((url) => (window as unknown as { $QX: { route(url: string): void } }).$QX.route(url), `/${path}`)
   await expect(pageOf(page, path)).toBeVisible()
   return pageOf(page, path)
@@ -70,7 +70,7 @@ test('settings: cache, update check, password change', async ({ page }) => {
   await dialog.locator('[data-name="confirm"]').click()
   await expect(dialog).toBeHidden()
 
-  await page.waitForTimeout(350)
+  await idle(page)
   await settings.locator('[data-test="set-up-pwd"]').click()
   const form = pageOf(page, 'pages/my/setUp/changePwd')
   await expect(form.locator('input[name="phoneNumber"]')).toHaveValue('13800000002')
@@ -102,12 +102,12 @@ test('account cancellation signs out over the home tab', async ({ page }) => {
   await form.getByRole('link', { name: '《注销协议》' }).click()
   const agreement = pageOf(page, 'pages/my/setUp/logoutAgreement')
   await expect(agreement.locator('.rich-text')).not.toBeEmpty()
-  await page.waitForTimeout(350)
+  await idle(page)
   await agreement.getByRole('button', { name: '已阅读并同意' }).click()
   await expect(agreement).toHaveCount(0)
 
   await form.locator('textarea').fill('不再经营石材')
-  await page.waitForTimeout(350)
+  await idle(page)
   await form.getByRole('button', { name: '发起申请' }).click()
   await expect(pageOf(page, 'pages/login/index')).toBeVisible()
   await expect(pageOf(page, 'pages/tabbar/home')).toBeAttached()
@@ -118,7 +118,7 @@ test('account cancellation signs out over the home tab', async ({ page }) => {
 test('membership payment returns to the page that opened the overview', async ({ page }) => {
   await signedIn(page, '13800000003')
   const overview = await open(page, 'pages/my/vip/index')
-  await page.waitForTimeout(350)
+  await idle(page)
   await overview.getByRole('button', { name: '入驻' }).click()
   const buy = pageOf(page, 'pages/my/vip/buy')
   await expect(buy.locator('[data-test="vip-plans"]')).toBeVisible()
@@ -150,7 +150,7 @@ test('profile: a new nickname shows on the profile once the record is refreshed'
   await signedIn(page, '13800000001')
   const profile = await open(page, 'pages/my/information')
   await expect(profile.getByText('点击修改头像')).toBeVisible()
-  await page.waitForTimeout(350)
+  await idle(page)
   await profile.locator('[data-test="info-name"]').click()
   const edit = pageOf(page, 'pages/my/changeName')
   const input = edit.locator('input')
@@ -158,7 +158,7 @@ test('profile: a new nickname shows on the profile once the record is refreshed'
   await edit.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请输入用户名')).toBeVisible()
   await input.fill('新石友')
-  await page.waitForTimeout(350)
+  await idle(page)
   await edit.getByRole('button', { name: '提交' }).click()
   await expect(edit).toHaveCount(0)
   await expect(profile.locator('[data-test="info-name"]')).toContainText('新石友')

@@ -1,14 +1,20 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { appConfig } from './app.config'
 import { kit } from '@/kit'
-import { pinia } from '@/store'
+import { pinia, userSession } from '@/store'
+import { connectSession } from '@/utils/request'
 import { qxPlugin } from '@/utils/qx'
 import { installKitTheme } from '@/theme'
 import '@/styles/index.css'
 
+// The request client learns the login from the store here, at start: it imports
+// no store, so the stores can call endpoints without a circle.
+connectSession(userSession)
+
 const app = createApp(App)
 app.use(pinia)
-app.use(kit)
+app.use(kit, appConfig)
 installKitTheme(app)
 app.use(qxPlugin)
 app.mount('#app')

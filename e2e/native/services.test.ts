@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, idle, test, topPage } from '../fixtures'
 import { BEIJING, shell, type Answer, type ShellPlatform } from './shell'
 
 // The phone services of a returning user (consent kept by the phone, guide
@@ -40,9 +40,9 @@ async function returning(page: Page, platform: ShellPlatform, s: Start = {}) {
   return phone
 }
 
-/** Opens a page through the app's own navigation, past the kit's tap throttle. */
+/** Opens a page through the app's own navigation, once the tap throttle takes it. */
 async function open(page: Page, url: string) {
-  await page.waitForTimeout(350)
+  await idle(page)
   await page.evaluate((u) => (window as unknown as { $QX: { route(url: string): void } }).$QX.route(u), url)
   await expect(topPage(page)).toHaveAttribute('data-page', url.replace(/^\//, '').split('?')[0])
 }
@@ -194,7 +194,7 @@ test.describe('Android back key', () => {
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect.poll(() => phone.fire('App', 'backButton', { canGoBack: false })).toBe(1)
-    await page.waitForTimeout(300)
+    await idle(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     expect(phone.called('App.minimizeApp')).toHaveLength(0)
     expect(phone.called('App.exitApp')).toHaveLength(0)

@@ -23,7 +23,7 @@ export type EnterpriseBaseForm = {
   commodityPics?: string[]
 }
 
-export function authEnterpriseBase(data?: EnterpriseBaseForm, options: CallOptions = {}) {
+export function authEnterpriseBase(data: EnterpriseBaseForm, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/auth/enterprise/base/info/1',
     method: 'POST',
@@ -46,7 +46,7 @@ export type EnterpriseAuthForm = {
   role: number | string
 }
 
-export function authEnterpriseInfo(data?: EnterpriseAuthForm, options: CallOptions = {}) {
+export function authEnterpriseInfo(data: EnterpriseAuthForm, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/auth/enterprise/auth/info/2',
     method: 'POST',
@@ -69,7 +69,7 @@ export type PersonalAuthForm = {
   role: number | string
 }
 
-export function authPersonalAudit(data?: PersonalAuthForm, options: CallOptions = {}) {
+export function authPersonalAudit(data: PersonalAuthForm, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/auth/personal/auth/audit',
     method: 'POST',

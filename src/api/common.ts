@@ -11,10 +11,10 @@ export type MessageForm = {
   enterpriseUid: Id
 }
 
-export function messageSave(data?: MessageForm, options: CallOptions = {}) {
+export function messageSave(data: MessageForm, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/message/save', method: 'POST', data, abort: true, ...options })
 }
 
-export function collectCancel(data?: { sourceId: Id; source: CollectSource }, options: CallOptions = {}) {
+export function collectCancel(data: { sourceId: Id; source: CollectSource }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/collect/cancel', method: 'POST', data, abort: true, ...options })
 }

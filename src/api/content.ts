@@ -79,11 +79,11 @@ export function getHelp(data?: Record<string, never>, options: CallOptions = {})
   return http.request<HelpItem[]>({ url: '/api/help/list', method: 'GET', data, abort: true, ...options })
 }
 
-export function feedback(data?: { content: string; pics: string[] }, options: CallOptions = {}) {
+export function feedback(data: { content: string; pics: string[] }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/feedback/submit', method: 'POST', data, abort: true, ...options })
 }
 
-export function getBannerInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getBannerInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<BannerDetail>({ url: '/api/banner/info', method: 'GET', data, abort: true, ...options })
 }
 
@@ -99,13 +99,13 @@ export function getAdvertise(data?: Record<string, never>, options: CallOptions 
   })
 }
 
-export function getAdvertiseInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getAdvertiseInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<BannerDetail>({ url: '/api/ad/info', method: 'GET', data, abort: true, ...options })
 }
 
 /** Android: `appid` is the app's id on the platform, `name` the operating system's name. */
 export function updateCheck(
-  data?: { appid: string; version: string; name: string },
+  data: { appid: string; version: string; name: string },
   options: CallOptions = {},
 ) {
   return http.request<UpdateCheckInfo>({
@@ -122,7 +122,7 @@ export function updateCheck(
  * iOS: the store's reply is the whole body, with no envelope. The address is
  * absolute, so the client sends it without the login token.
  */
-export function updateCheckIos(data?: { bundleId: string }, options: CallOptions = {}) {
+export function updateCheckIos(data: { bundleId: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: APP_STORE_LOOKUP_URL,
     method: 'GET',

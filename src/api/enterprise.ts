@@ -16,7 +16,7 @@ export type EnterpriseListQuery = PageQuery & {
   lon?: Coordinate
 }
 
-export function getEnterpriseList(data?: EnterpriseListQuery, options: CallOptions = {}) {
+export function getEnterpriseList(data: EnterpriseListQuery, options: CallOptions = {}) {
   return http.request<EnterpriseInfo>({
     url: '/api/enterprise/list',
     method: 'GET',
@@ -36,7 +36,7 @@ export function getEnterpriseBannerList(data?: Record<string, never>, options: C
   })
 }
 
-export function getEnterpriseInfo(data?: { userId: Id }, options: CallOptions = {}) {
+export function getEnterpriseInfo(data: { userId: Id }, options: CallOptions = {}) {
   return http.request<EnterpriseInfo>({
     url: '/api/enterprise/info',
     method: 'GET',
@@ -46,7 +46,7 @@ export function getEnterpriseInfo(data?: { userId: Id }, options: CallOptions = 
   })
 }
 
-export function collectEnterprise(data?: { sourceId: Id }, options: CallOptions = {}) {
+export function collectEnterprise(data: { sourceId: Id }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/collect/enterprise',
     method: 'POST',

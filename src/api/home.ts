@@ -4,11 +4,11 @@ import type { CallOptions } from '@/utils/request/types'
 import type { EnterpriseInfo, HomeData, ProductInfo } from '@/types/records'
 import type { Coordinate, PageQuery } from './types'
 
-export function getHome(data?: { city: string }, options: CallOptions = {}) {
+export function getHome(data: { city: string }, options: CallOptions = {}) {
   return http.request<HomeData>({ url: '/api/home', method: 'GET', data, abort: true, ...options })
 }
 
-export function getHomeProductList(data?: PageQuery & { city: string }, options: CallOptions = {}) {
+export function getHomeProductList(data: PageQuery & { city: string }, options: CallOptions = {}) {
   return http.request<ProductInfo>({
     url: '/api/home/product/list',
     method: 'GET',
@@ -20,7 +20,7 @@ export function getHomeProductList(data?: PageQuery & { city: string }, options:
 
 /** The home tab always asks page 1 of 10. */
 export function getHomeEnterpriseList(
-  data?: PageQuery & { city: string; lat?: Coordinate; lon?: Coordinate },
+  data: PageQuery & { city: string; lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
   return http.request<EnterpriseInfo>({

@@ -51,6 +51,21 @@ describe('endpoint functions', () => {
     expect(calls[1]).toMatchObject({ abort: false, url: '/api/product/info' })
   })
 
+  it('ask for the fields the server needs (checked by the type-check)', () => {
+    const calls = [
+      // @ts-expect-error a product is asked for by its id
+      () => api.getProductInfo(),
+      // @ts-expect-error an order action names its order
+      () => api.orderConfirm({}),
+      // @ts-expect-error a password login needs the password
+      () => api.pwdLogin({ phoneNumber: '13800000003' }),
+      // @ts-expect-error a paged list needs its page
+      () => api.getProduct({ city: '北京市' }),
+      () => api.getProductCategory(),
+    ]
+    expect(calls).toHaveLength(5)
+  })
+
   it('only the quiet three set showToast', () => {
     const quiet = ENDPOINT_CASES.filter((c) => c.fixed?.showToast === false).map((c) => c.name)
     expect(quiet.sort()).toEqual(['getAdvertise', 'updateCheck', 'updateCheckIos'])

@@ -37,7 +37,7 @@ export type LogisticsListQuery = PageQuery & {
   enterpriseId?: Filter
 }
 
-export function getLogisticsList(data?: LogisticsListQuery, options: CallOptions = {}) {
+export function getLogisticsList(data: LogisticsListQuery, options: CallOptions = {}) {
   return http.request<LogisticsInfo>({
     url: '/api/logistics/list',
     method: 'GET',
@@ -47,7 +47,7 @@ export function getLogisticsList(data?: LogisticsListQuery, options: CallOptions
   })
 }
 
-export function getLogisticsInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getLogisticsInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<LogisticsInfo>({
     url: '/api/logistics/info',
     method: 'GET',
@@ -58,7 +58,7 @@ export function getLogisticsInfo(data?: { id: Id }, options: CallOptions = {}) {
 }
 
 /** Empty `data` when no order has that number. */
-export function getLogisticsOrderInfo(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function getLogisticsOrderInfo(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<LogisticsRecord | null>({
     url: '/api/order/logistics/record',
     method: 'GET',

@@ -4,11 +4,11 @@ import type { CallOptions } from '@/utils/request/types'
 import type { Id, MessageInfo } from '@/types/records'
 import type { PageQuery } from './types'
 
-export function getMessageList(data?: PageQuery, options: CallOptions = {}) {
+export function getMessageList(data: PageQuery, options: CallOptions = {}) {
   return http.request<MessageInfo>({ url: '/api/message/list', method: 'GET', data, abort: true, ...options })
 }
 
-export function getMessageSysList(data?: PageQuery, options: CallOptions = {}) {
+export function getMessageSysList(data: PageQuery, options: CallOptions = {}) {
   return http.request<MessageInfo>({
     url: '/api/sys/message/list',
     method: 'GET',
@@ -18,6 +18,6 @@ export function getMessageSysList(data?: PageQuery, options: CallOptions = {}) {
   })
 }
 
-export function getMessageInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getMessageInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<MessageInfo>({ url: '/api/message/info', method: 'GET', data, abort: true, ...options })
 }

@@ -32,7 +32,7 @@ export type ProductForm = {
   [key: string]: unknown
 }
 
-export function publishProduct(data?: ProductForm, options: CallOptions = {}) {
+export function publishProduct(data: ProductForm, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/product/save', method: 'POST', data, abort: true, ...options })
 }
 
@@ -48,7 +48,7 @@ export type LogisticsOrderForm = {
   unit: string
 }
 
-export function publishOrder(data?: LogisticsOrderForm, options: CallOptions = {}) {
+export function publishOrder(data: LogisticsOrderForm, options: CallOptions = {}) {
   return http.request<LogisticsOrderInfo>({
     url: '/api/order/save',
     method: 'POST',
@@ -78,7 +78,7 @@ export type LogisticsForm = {
   [key: string]: unknown
 }
 
-export function publishLogistics(data?: LogisticsForm, options: CallOptions = {}) {
+export function publishLogistics(data: LogisticsForm, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/logistics/save', method: 'POST', data, abort: true, ...options })
 }
 
@@ -93,11 +93,11 @@ export type PurchaseForm = {
   [key: string]: unknown
 }
 
-export function publishPurchase(data?: PurchaseForm, options: CallOptions = {}) {
+export function publishPurchase(data: PurchaseForm, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/purchase/save', method: 'POST', data, abort: true, ...options })
 }
 
-export function getCollectProductList(data?: PageQuery, options: CallOptions = {}) {
+export function getCollectProductList(data: PageQuery, options: CallOptions = {}) {
   return http.request<ProductInfo>({
     url: '/api/collect/product_list',
     method: 'GET',
@@ -108,7 +108,7 @@ export function getCollectProductList(data?: PageQuery, options: CallOptions = {
 }
 
 export function getCollectEnterpriseList(
-  data?: PageQuery & { lat?: Coordinate; lon?: Coordinate },
+  data: PageQuery & { lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
   return http.request<EnterpriseInfo>({
@@ -121,7 +121,7 @@ export function getCollectEnterpriseList(
 }
 
 /** `status`: the post status of the tab, 1 for all. */
-export function getMyProductList(data?: PageQuery & { status: Filter }, options: CallOptions = {}) {
+export function getMyProductList(data: PageQuery & { status: Filter }, options: CallOptions = {}) {
   return http.request<ProductInfo>({
     url: '/api/product/my/list',
     method: 'GET',
@@ -131,14 +131,14 @@ export function getMyProductList(data?: PageQuery & { status: Filter }, options:
   })
 }
 
-export function delmyPsotProduct(data?: { id: Id }, options: CallOptions = {}) {
+export function delmyPsotProduct(data: { id: Id }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/product/remove', method: 'POST', data, abort: true, ...options })
 }
 
 /** `onlineStatus` 0 takes a post on sale off; 1 puts any other post up. */
 export type OnlineUpdate = { id: Id; onlineStatus: 0 | 1 }
 
-export function myPsotProductDownshelf(data?: OnlineUpdate, options: CallOptions = {}) {
+export function myPsotProductDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/product/online/update',
     method: 'POST',
@@ -148,7 +148,7 @@ export function myPsotProductDownshelf(data?: OnlineUpdate, options: CallOptions
   })
 }
 
-export function getMyPurchaseList(data?: PageQuery, options: CallOptions = {}) {
+export function getMyPurchaseList(data: PageQuery, options: CallOptions = {}) {
   return http.request<PurchaseInfo>({
     url: '/api/purchase/my/list',
     method: 'GET',
@@ -158,11 +158,11 @@ export function getMyPurchaseList(data?: PageQuery, options: CallOptions = {}) {
   })
 }
 
-export function delmyPsotPurchase(data?: { id: Id }, options: CallOptions = {}) {
+export function delmyPsotPurchase(data: { id: Id }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/purchase/remove', method: 'POST', data, abort: true, ...options })
 }
 
-export function myPsotPurchaseDownshelf(data?: OnlineUpdate, options: CallOptions = {}) {
+export function myPsotPurchaseDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/purchase/online/update',
     method: 'POST',
@@ -172,7 +172,7 @@ export function myPsotPurchaseDownshelf(data?: OnlineUpdate, options: CallOption
   })
 }
 
-export function getMyLogistics(data?: PageQuery, options: CallOptions = {}) {
+export function getMyLogistics(data: PageQuery, options: CallOptions = {}) {
   return http.request<LogisticsInfo>({
     url: '/api/logistics/my/list',
     method: 'GET',
@@ -182,7 +182,7 @@ export function getMyLogistics(data?: PageQuery, options: CallOptions = {}) {
   })
 }
 
-export function delmyPsotLogistics(data?: { id: Id }, options: CallOptions = {}) {
+export function delmyPsotLogistics(data: { id: Id }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/logistics/remove',
     method: 'POST',
@@ -192,7 +192,7 @@ export function delmyPsotLogistics(data?: { id: Id }, options: CallOptions = {})
   })
 }
 
-export function myPsotLogisticsDownshelf(data?: OnlineUpdate, options: CallOptions = {}) {
+export function myPsotLogisticsDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/logistics/online/update',
     method: 'POST',
@@ -204,7 +204,7 @@ export function myPsotLogisticsDownshelf(data?: OnlineUpdate, options: CallOptio
 
 /** The suppliers that answered a purchase request; the list comes in `data`, not `rows`. */
 export function getMyPurchaseEnterpriseList(
-  data?: PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate },
+  data: PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
   return http.request<EnterpriseInfo[]>({
@@ -217,27 +217,27 @@ export function getMyPurchaseEnterpriseList(
 }
 
 /** `logisticsStatus`: the order tab's status code, empty for all. */
-export function getMyOrderList(data?: PageQuery & { logisticsStatus?: Filter }, options: CallOptions = {}) {
+export function getMyOrderList(data: PageQuery & { logisticsStatus?: Filter }, options: CallOptions = {}) {
   return http.request<OrderInfo>({ url: '/api/order/all', method: 'GET', data, abort: true, ...options })
 }
 
-export function orderFefuse(data?: { serialNumber: string; reason: string }, options: CallOptions = {}) {
+export function orderFefuse(data: { serialNumber: string; reason: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/refuse', method: 'POST', data, abort: true, ...options })
 }
 
-export function orderConfirm(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function orderConfirm(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/confirm', method: 'POST', data, abort: true, ...options })
 }
 
-export function orderDeliver(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function orderDeliver(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/deliver', method: 'POST', data, abort: true, ...options })
 }
 
-export function orderCancel(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function orderCancel(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/cancel', method: 'POST', data, abort: true, ...options })
 }
 
-export function orderConfirmReceipt(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function orderConfirmReceipt(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/order/receipt/confirm',
     method: 'POST',
@@ -247,11 +247,11 @@ export function orderConfirmReceipt(data?: { serialNumber: string }, options: Ca
   })
 }
 
-export function orderArrived(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function orderArrived(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/arrived', method: 'POST', data, abort: true, ...options })
 }
 
-export function uploadPayPic(data?: { payPic: string; serialNumber: string }, options: CallOptions = {}) {
+export function uploadPayPic(data: { payPic: string; serialNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/order/upload/pay_pic',
     method: 'POST',
@@ -261,11 +261,11 @@ export function uploadPayPic(data?: { payPic: string; serialNumber: string }, op
   })
 }
 
-export function getOrderInfo(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function getOrderInfo(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<OrderInfo>({ url: '/api/order/info', method: 'GET', data, abort: true, ...options })
 }
 
-export function getOrderExamineRecord(data?: { serialNumber: string }, options: CallOptions = {}) {
+export function getOrderExamineRecord(data: { serialNumber: string }, options: CallOptions = {}) {
   return http.request<ExamineRecord>({
     url: '/api/order/examine/record',
     method: 'GET',
@@ -287,6 +287,6 @@ export type ExamineForm = {
   contactPhone: string
 }
 
-export function orderExamineRecord(data?: ExamineForm, options: CallOptions = {}) {
+export function orderExamineRecord(data: ExamineForm, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/order/examine', method: 'POST', data, abort: true, ...options })
 }

@@ -6,7 +6,7 @@ import type { Filter, PageQuery } from './types'
 
 /** Products tab (by category) and search results (by keyword). */
 export function getProduct(
-  data?: PageQuery & {
+  data: PageQuery & {
     city?: string
     categoryId?: Filter
     childrenCategoryId?: Filter
@@ -17,7 +17,7 @@ export function getProduct(
   return http.request<ProductInfo>({ url: '/api/product/list', method: 'GET', data, abort: true, ...options })
 }
 
-export function getProductInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getProductInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<ProductInfo>({ url: '/api/product/info', method: 'GET', data, abort: true, ...options })
 }
 
@@ -52,7 +52,7 @@ export function getProductCategoryBannerList(data?: Record<string, never>, optio
   })
 }
 
-export function collectProduct(data?: { sourceId: Id }, options: CallOptions = {}) {
+export function collectProduct(data: { sourceId: Id }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/collect/product', method: 'POST', data, abort: true, ...options })
 }
 
@@ -82,7 +82,7 @@ export type BuyProductForm = {
   enterpriseId?: Filter
 }
 
-export function buyProduct(data?: BuyProductForm, options: CallOptions = {}) {
+export function buyProduct(data: BuyProductForm, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/order/buyProduct',
     method: 'POST',
@@ -94,7 +94,7 @@ export function buyProduct(data?: BuyProductForm, options: CallOptions = {}) {
 
 /** The offer of the supplier chosen for a purchase request. */
 export function getPurchaseProductInfo(
-  data?: { purchaseListId: Id; enterpriseId: Id },
+  data: { purchaseListId: Id; enterpriseId: Id },
   options: CallOptions = {},
 ) {
   return http.request<ProductInfo>({

@@ -14,7 +14,7 @@ export function getBannerPurchaseList(data?: Record<string, never>, options: Cal
   })
 }
 
-export function getPurchaseList(data?: PageQuery, options: CallOptions = {}) {
+export function getPurchaseList(data: PageQuery, options: CallOptions = {}) {
   return http.request<PurchaseInfo>({
     url: '/api/purchase/list',
     method: 'GET',
@@ -24,7 +24,7 @@ export function getPurchaseList(data?: PageQuery, options: CallOptions = {}) {
   })
 }
 
-export function getPurchaseInfo(data?: { id: Id }, options: CallOptions = {}) {
+export function getPurchaseInfo(data: { id: Id }, options: CallOptions = {}) {
   return http.request<PurchaseInfo>({
     url: '/api/purchase/info',
     method: 'GET',
@@ -35,7 +35,7 @@ export function getPurchaseInfo(data?: { id: Id }, options: CallOptions = {}) {
 }
 
 /** A GET, with its field in the query. */
-export function purchaseAcceptOrder(data?: { purchaseListId: Id }, options: CallOptions = {}) {
+export function purchaseAcceptOrder(data: { purchaseListId: Id }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/purchase/accept/order',
     method: 'GET',

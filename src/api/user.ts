@@ -4,20 +4,20 @@ import type { CallOptions } from '@/utils/request/types'
 import type { UserInfo, VipRecord } from '@/types/records'
 
 /** `phoneNumber`: 11 digits, blanks removed. */
-export function pwdLogin(data?: { phoneNumber: string; password: string }, options: CallOptions = {}) {
+export function pwdLogin(data: { phoneNumber: string; password: string }, options: CallOptions = {}) {
   return http.request<UserInfo>({ url: '/api/pwd/login', method: 'POST', data, abort: true, ...options })
 }
 
-export function smsLogin(data?: { phoneNumber: string; code: string }, options: CallOptions = {}) {
+export function smsLogin(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
   return http.request<UserInfo>({ url: '/api/sms/login', method: 'POST', data, abort: true, ...options })
 }
 
 /** Login, recovery and password change. */
-export function sendCode(data?: { phoneNumber: string }, options: CallOptions = {}) {
+export function sendCode(data: { phoneNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/sms/send-code', method: 'POST', data, abort: true, ...options })
 }
 
-export function sendRegisterCode(data?: { phoneNumber: string }, options: CallOptions = {}) {
+export function sendRegisterCode(data: { phoneNumber: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/sms/send-register-code',
     method: 'POST',
@@ -28,18 +28,18 @@ export function sendRegisterCode(data?: { phoneNumber: string }, options: CallOp
 }
 
 export function resetPwd(
-  data?: { newPassword: string; phoneNumber: string; code: string },
+  data: { newPassword: string; phoneNumber: string; code: string },
   options: CallOptions = {},
 ) {
   return http.request<unknown>({ url: '/api/user/pwd/reset', method: 'POST', data, abort: true, ...options })
 }
 
-export function checkSms(data?: { phoneNumber: string; code: string }, options: CallOptions = {}) {
+export function checkSms(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/sms/check', method: 'POST', data, abort: true, ...options })
 }
 
 export function register(
-  data?: { password: string; phoneNumber: string; code: string; inviteCode?: string },
+  data: { password: string; phoneNumber: string; code: string; inviteCode?: string },
   options: CallOptions = {},
 ) {
   return http.request<UserInfo>({ url: '/api/register', method: 'POST', data, abort: true, ...options })
@@ -49,11 +49,11 @@ export function getUserInfoExtra(data?: Record<string, never>, options: CallOpti
   return http.request<UserInfo>({ url: '/api/user/info/extra', method: 'GET', data, abort: true, ...options })
 }
 
-export function userCancel(data?: { content: string }, options: CallOptions = {}) {
+export function userCancel(data: { content: string }, options: CallOptions = {}) {
   return http.request<unknown>({ url: '/api/user/cancel', method: 'POST', data, abort: true, ...options })
 }
 
-export function changeUserheadImg(data?: { headImg: string }, options: CallOptions = {}) {
+export function changeUserheadImg(data: { headImg: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/user/change/head_img',
     method: 'POST',
@@ -63,7 +63,7 @@ export function changeUserheadImg(data?: { headImg: string }, options: CallOptio
   })
 }
 
-export function changeUserNickname(data?: { nickName: string }, options: CallOptions = {}) {
+export function changeUserNickname(data: { nickName: string }, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/user/change/nickname',
     method: 'POST',
@@ -92,7 +92,7 @@ export type VipRecordForm = {
   vipType: string
 }
 
-export function submitVipRecord(data?: VipRecordForm, options: CallOptions = {}) {
+export function submitVipRecord(data: VipRecordForm, options: CallOptions = {}) {
   return http.request<unknown>({
     url: '/api/vip_record/submit',
     method: 'POST',
@@ -103,7 +103,7 @@ export function submitVipRecord(data?: VipRecordForm, options: CallOptions = {})
 }
 
 export function changePwd(
-  data?: { newPassword: string; phoneNumber: string; code: string },
+  data: { newPassword: string; phoneNumber: string; code: string },
   options: CallOptions = {},
 ) {
   return http.request<unknown>({ url: '/api/user/pwd/change', method: 'POST', data, abort: true, ...options })

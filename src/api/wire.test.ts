@@ -75,7 +75,8 @@ describe('on the wire', () => {
   })
 
   it('a POST without fields sends "{}"', async () => {
-    await api.userCancel()
+    // The signature asks for the reason; the client itself still sends "{}" without one.
+    await (api.userCancel as unknown as Fn)()
     expect(wire[0].body).toBe('{}')
   })
 

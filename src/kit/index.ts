@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core'
 import type { App as VueApp, ComponentPublicInstance, Plugin } from 'vue'
 import './kit.css'
-import { appManifest, findPage, isTabPage } from './pages'
+import { appConfig, configure, findPage, isTabPage } from './pages'
 import { APP_HOOKS, installMergeStrategies, runOptionHook } from './lifecycle'
 import { backPress, navigateTo, reLaunch, switchTab } from './navigation'
 import { installHistory, urlFromHash } from './history'
 import { bindInstance, hideEntry, showEntry, state, top, type StackEntry } from './stack'
 import { KitPageHost } from './view/KitPageHost'
-import type { PageInstance, PageMeta, PageQuery } from './types'
+import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
-export { appManifest, defaultWindow, findPage, isTabPage, loginPaths, pagePathOf, pageTable, tabBar } from './pages'
+export { appConfig, findPage, isTabPage, loginPathsOf, pagePathOf } from './pages'
 export { addInterceptor, backPress, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, settled, switchTab } from './navigation'
 export { eventBus } from './bus'
 export { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
@@ -83,8 +83,8 @@ declare module 'vue' {
 }
 
 function pageEntryOf(vm: ComponentPublicInstance): StackEntry | null {
-  const parent = vm.$.parent
-  return parent && parent.type === KitPageHost ? (parent.props.entry as StackEntry) : null
+  const parent = vm.$parent
+  return parent && parent.$options.name === KitPageHost.name ? (parent.$props as { entry: StackEntry }).entry : null
 }
 
 interface KitOptions {
@@ -132,10 +132,10 @@ function openUrl(url: string): Promise<boolean> {
   return isTabPage(url) ? switchTab({ url }) : reLaunch({ url })
 }
 
-export const kit: Plugin<[KitOptions?]> = {
-  install(app: VueApp, options: KitOptions = {}) {
+export const kit: Plugin<[AppConfig, KitOptions?]> = {
+  install(app: VueApp, config: AppConfig, options: KitOptions = {}) {
+    configure(config)
     installMergeStrategies(app)
-    appOptions = app._component as Record<string, unknown>
     app.mixin({
       created(this: ComponentPublicInstance) {
         const entry = pageEntryOf(this)
@@ -163,7 +163,9 @@ export const kit: Plugin<[KitOptions?]> = {
     const mount = app.mount
     app.mount = (...args: Parameters<VueApp['mount']>) => {
       const root = mount(...args)
+      // The app's own hooks (onLaunch, onShow, onHide) are options of its root component.
       appRoot = root
+      appOptions = root.$options as Record<string, unknown>
       void start()
       return root
     }
@@ -176,7 +178,7 @@ async function start(): Promise<void> {
   // next, so the main thread is never held for both at once.
   await new Promise((resolve) => setTimeout(resolve, 0))
   const deepLink = urlFromHash(location.hash)
-  const target = deepLink && findPage(deepLink) ? deepLink : '/' + appManifest.entryPage
+  const target = deepLink && findPage(deepLink) ? deepLink : '/' + appConfig().manifest.entryPage
   const first = openUrl(target)
   const [path, search = ''] = target.replace(/^\//, '').split('?')
   const query: PageQuery = Object.fromEntries(new URLSearchParams(search))

@@ -16,7 +16,45 @@ import {
   backPress,
 } from './index'
 import { clearInterceptors } from './navigation'
+import { configure } from './pages'
+import type { AppConfig, PageDef } from './types'
 import { resetState, state } from './stack'
+
+// A small app of its own: the kit knows only what it is handed.
+const row = (path: string, title: string, window: PageDef['window'] = {}): PageDef => ({ path, title, native: true, login: false, window })
+const tab = (path: string) => ({ pagePath: path, text: path, iconPath: '', selectedIconPath: '' })
+const testApp: AppConfig = {
+  manifest: {
+    name: 'kit test',
+    description: '',
+    versionName: '1.0.0',
+    versionCode: 1,
+    language: 'zh-Hans',
+    permissions: [],
+    networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
+    entryPage: 'pages/tabbar/home',
+  },
+  window: { titleBar: 'default', titleBarColor: '#FFFFFF', titleTextColor: '#000000', pageBackground: '#F5F6F7', title: 'kit test' },
+  tabBar: {
+    color: '#999',
+    selectedColor: '#F00',
+    backgroundColor: '#FFF',
+    borderColor: '#FFF',
+    height: 50,
+    list: ['pages/tabbar/home', 'pages/tabbar/goods', 'pages/tabbar/my'].map(tab),
+  },
+  pages: [
+    row('pages/tabbar/home', ''),
+    row('pages/tabbar/goods', ''),
+    row('pages/tabbar/my', ''),
+    row('pages/goods/detail', '商品详情'),
+    row('pages/goods/buy', '立即购买'),
+    row('pages/welcome/index', '欢迎使用'),
+    row('pages/my/collect/index', '我的收藏', { button: { type: 'text', text: '编辑', fontSize: 16, color: '#FA5151', float: 'right' } }),
+    row('pages/my/setUp/logoutAgreement', '注销协议'),
+  ],
+  pageFiles: { 'pages/goods/detail': () => Promise.resolve({ default: { render: () => null } }) },
+}
 
 // Each page writes "<name>#<stack id>.<hook>" into one log, so a test can
 // assert the hooks that ran, on which live copy, in which order.
@@ -79,7 +117,7 @@ beforeEach(async () => {
   host = document.createElement('div')
   document.body.appendChild(host)
   app = createApp(defineComponent({ render: () => h(KitRoot) }))
-  app.use(kit, { browser: false })
+  app.use(kit, testApp, { browser: false })
   app.mount(host)
   await reLaunch({ url: '/pages/tabbar/home' })
   log = []
@@ -114,7 +152,7 @@ describe('page stack', () => {
     const seen: string[] = []
     await navigateTo({
       url: '/pages/goods/detail',
-      success: () => seen.push(getCurrentPages().at(-1)!.hello()),
+      success: () => seen.push((getCurrentPages().at(-1) as unknown as { hello(): string }).hello()),
     })
     expect(seen).toEqual(['detail says hi'])
     expect(short()[0]).toBe('detail.onLoad({})')
@@ -251,10 +289,19 @@ describe('title bar at run time', () => {
 })
 
 describe('page files', () => {
-  it('binds a page-table entry to the file of the same path', async () => {
+  it('binds a page-table entry to the file the app hands over for its path', async () => {
     const { pageLoader } = await import('./registry')
     registerPage(null)
-    expect(pageLoader('pages/tabbar/home')).toBeTypeOf('function')
+    expect(pageLoader('pages/goods/detail')).toBeTypeOf('function')
+    expect(pageLoader('pages/goods/buy')).toBeUndefined()
     expect(pageLoader('pages/nowhere/index')).toBeUndefined()
+  })
+
+  it('takes a page module at hand as well as one to load', async () => {
+    const { pageLoader } = await import('./registry')
+    const eager = { default: page('eager') }
+    configure({ ...testApp, pageFiles: { 'pages/my/setUp/logoutAgreement': eager } })
+    expect(await pageLoader('pages/my/setUp/logoutAgreement')!()).toBe(eager)
+    configure(testApp)
   })
 })

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { appManifest, findPage, isTabPage, pagePathOf } from './pages'
+import { appConfig, findPage, isTabPage, pagePathOf } from './pages'
 import { pageLoader } from './registry'
 import { runHook } from './lifecycle'
 import {
@@ -134,7 +134,7 @@ async function ensureRoot(): Promise<void> {
   // A page pushed onto an empty stack (a deep link turned to the login page)
   // gets the entry page beneath it, so that going back leads somewhere.
   if (state.stack.length) return
-  const root = await loadEntry(appManifest.entryPage, true)
+  const root = await loadEntry(appConfig().manifest.entryPage, true)
   await mount(root, () => undefined, null)
 }
 

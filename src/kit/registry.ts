@@ -1,15 +1,15 @@
 import type { Component } from 'vue'
+import { appConfig } from './pages'
 import type { PageLoader } from './types'
-
-// One lazily loaded chunk per page file. A page-table entry whose file is not
-// there yet cannot be opened: navigation fails as for an unknown path.
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
 
 const overrides = new Map<string, PageLoader | null>()
 
+/** How to get the component of a page-table path; undefined when the app has no file for it. */
 export function pageLoader(path: string): PageLoader | undefined {
   if (overrides.has(path)) return overrides.get(path) ?? undefined
-  return files[`/src/${path}.vue`] as PageLoader | undefined
+  const file = appConfig().pageFiles[path]
+  if (!file) return undefined
+  return typeof file === 'function' ? file : () => Promise.resolve(file)
 }
 
 /**

@@ -60,6 +60,51 @@ export interface TabBarItem {
   selectedIconPath: string
 }
 
+export interface TabBar {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderColor: string
+  /** CSS pixels */
+  height: number
+  list: TabBarItem[]
+}
+
+/** The app's identity and what it asks of the platform. */
+export interface AppManifest {
+  name: string
+  description: string
+  versionName: string
+  versionCode: number
+  language: string
+  permissions: readonly string[]
+  /** milliseconds */
+  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+  /** page-table path of the first page */
+  entryPage: string
+}
+
+/** Every page's window unless its own settings say otherwise. */
+export type DefaultWindow = Required<Pick<PageWindow, 'titleBar' | 'titleBarColor' | 'titleTextColor' | 'pageBackground'>> & {
+  title: string
+}
+
+export type PageModule = { default: Component }
+
+/** A page's module: loaded on first use, or already at hand. */
+export type PageFile = PageModule | (() => Promise<PageModule>)
+
+/** What an app hands to the kit at start: `app.use(kit, appConfig)`. */
+export interface AppConfig {
+  manifest: AppManifest
+  window: DefaultWindow
+  tabBar: TabBar
+  /** the single list of pages that navigation can open */
+  pages: readonly PageDef[]
+  /** page modules by page-table path ("pages/goods/detail") */
+  pageFiles: Readonly<Record<string, PageFile>>
+}
+
 export type NavType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 export interface NavResult {
@@ -102,6 +147,6 @@ export interface PageMeta {
   options: PageQuery
 }
 
-export type PageInstance = ComponentPublicInstance & { $page: PageMeta } & Record<string, any>
+export type PageInstance = ComponentPublicInstance & { $page: PageMeta }
 
-export type PageLoader = () => Promise<{ default: Component }>
+export type PageLoader = () => Promise<PageModule>

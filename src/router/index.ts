@@ -1,50 +1,17 @@
 // The navigation guard: a visitor who is not logged in is sent to the login page
 // instead of any page that needs a login, however the navigation was started.
-import { addInterceptor, getCurrentPages, navigateTo } from '@/kit'
+import { addInterceptor } from '@/kit'
 import { config } from '@/config'
 import { useUserStore } from '@/store/modules/user'
+import { loginOnTop, loginPath, normalizePath, openLogin } from './login'
 import { routes } from './routes'
 
-export { routes }
+export { normalizePath, openLogin, routes }
 
 const marked = new Set(routes)
 
-/** "pages/a/b/?x=1", "//pages/a/b#c" and "/pages/a/b" all give "/pages/a/b". */
-export function normalizePath(url: string): string {
-  const path = String(url ?? '')
-    .split(/[?#]/)[0]
-    .trim()
-    .replace(/\/{2,}/g, '/')
-    .replace(/^\/|\/$/g, '')
-  return '/' + path
-}
-
 export function needsLogin(url: string): boolean {
   return marked.has(normalizePath(url))
-}
-
-const loginPath = normalizePath(config.loginPath)
-
-function loginOnTop(): boolean {
-  const pages = getCurrentPages()
-  const topPage = pages[pages.length - 1]
-  return !!topPage && normalizePath(topPage.$page?.route ?? '') === loginPath
-}
-
-let opening: Promise<unknown> | null = null
-
-/**
- * Opens the login page unless it is on top or on its way: ten 401 replies in a
- * row give one login page. Not throttled, so a tap just before cannot swallow it.
- */
-export function openLogin(): Promise<unknown> {
-  if (opening) return opening
-  if (loginOnTop()) return Promise.resolve(false)
-  const pending = Promise.resolve(navigateTo({ url: config.loginPath })).finally(() => {
-    if (opening === pending) opening = null
-  })
-  opening = pending
-  return pending
 }
 
 let removeGuard: (() => void) | null = null

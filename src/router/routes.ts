@@ -1,41 +1,5 @@
-/** The pages that only a logged-in user may open: leading slash, no query. */
-export const routes: readonly string[] = [
-  '/pages/goods/message',
-  '/pages/goods/buy',
-  '/pages/goods/logistics',
-  '/pages/logistics/search',
-  '/pages/role/index',
-  '/pages/role/company',
-  '/pages/role/auth/company',
-  '/pages/role/auth/company2',
-  '/pages/role/auth/individual',
-  '/pages/role/supplierDetail',
-  '/pages/my/information',
-  '/pages/my/changeName',
-  '/pages/my/vip/index',
-  '/pages/my/vip/buy',
-  '/pages/my/order/index',
-  '/pages/my/order/detail',
-  '/pages/my/order/logistics',
-  '/pages/my/order/examine',
-  '/pages/my/order/examineDetail',
-  '/pages/my/publishish/goods',
-  '/pages/my/publishish/logistics/createOrder',
-  '/pages/my/publishish/logistics/orderSucceeded',
-  '/pages/my/publishish/logistics/publish',
-  '/pages/my/publishish/task',
-  '/pages/my/myPost/goods/index',
-  '/pages/my/myPost/task/index',
-  '/pages/my/myPost/task/detail',
-  '/pages/my/myPost/task/supplier',
-  '/pages/my/myPost/logistics',
-  '/pages/my/collect/index',
-  '/pages/my/setUp/index',
-  '/pages/my/setUp/changePwd',
-  '/pages/my/setUp/logout',
-  '/pages/my/setUp/logoutAgreement',
-  '/pages/my/about/feedback',
-  '/pages/message/index',
-  '/pages/message/system',
-  '/pages/message/detail',
-]
+import { loginPathsOf } from '@/kit/pages'
+import { pageTable } from '@/app.config'
+
+/** The pages that only a logged-in user may open, from the page table's login marks: leading slash, no query. */
+export const routes: readonly string[] = loginPathsOf(pageTable)

@@ -7,5 +7,6 @@ setActivePinia(pinia)
 
 export { useUserStore } from './modules/user'
 export { useAppStore } from './modules/app'
+export { userSession } from './session'
 
 export default pinia

@@ -125,7 +125,16 @@ describe('getPage', () => {
     [2, 'home'],
     [3, undefined],
   ])('getPage(%j) is %j', (n, name) => {
-    expect(QX.getPage(n)?.name).toBe(name)
+    expect((QX.getPage(n) as { name?: string } | undefined)?.name).toBe(name)
+  })
+
+  it.each([
+    { n: 2, paths: ['pages/tabbar/home'], name: 'home' },
+    { n: 1, paths: ['pages/tabbar/home'], name: undefined },
+    { n: 1, paths: ['pages/tabbar/home', 'pages/goods/detail'], name: 'detail' },
+    { n: 3, paths: ['pages/tabbar/home'], name: undefined },
+  ] as const)('getPage($n, $paths) is $name: a page only where the path matches', ({ n, paths, name }) => {
+    expect((QX.getPage(n, ...paths) as { name?: string } | undefined)?.name).toBe(name)
   })
 })
 

@@ -7,6 +7,7 @@ import {
   navigateTo,
   redirectTo,
   reLaunch,
+  settled,
   showLoading,
   showModal,
   showToast,
@@ -18,7 +19,8 @@ import {
 import { config } from '@/config'
 import { installGuard, openLogin } from '@/router'
 import { useUserStore } from '@/store/modules/user'
-import { throttle } from './throttle'
+import { pageAt } from './stack-page'
+import { throttle, throttlesOpen } from './throttle'
 import { timeFormat } from './timeFormat'
 
 export type RouteType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -64,10 +66,27 @@ function go(options: string | RouteOptions): Promise<boolean> {
 /** Navigation by path and query; at most one per 300 ms, so a double tap opens one page. */
 const route = throttle(go, 300)
 
-/** The n-th page from the top: 1 the current page, 2 the one below; undefined when the stack is shorter. */
-function getPage(n = 1): PageInstance | undefined {
-  const pages = getCurrentPages()
-  return n >= 1 ? pages[pages.length - n] : undefined
+/**
+ * The pages that other pages reach through the stack, by page-table path, each
+ * with what they may be asked. Pages fill it in (src/pages/contracts.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageContracts {}
+
+export type ContractPath = keyof PageContracts
+
+/** A page of the stack as any caller may see it: its place, not its members. */
+export type StackPage = Pick<PageInstance, '$page'>
+
+/**
+ * The n-th page from the top: 1 the current page, 2 the one below; undefined
+ * when the stack is shorter. Given paths, the page only when it is one of them,
+ * typed by its contract.
+ */
+function getPage(n?: number): StackPage | undefined
+function getPage<P extends ContractPath>(n: number, ...paths: P[]): PageContracts[P] | undefined
+function getPage(n = 1, ...paths: string[]): unknown {
+  return pageAt(getCurrentPages(), n, ...paths)
 }
 
 /** Runs the action only for a logged-in user (or when `login` is false); a visitor gets the login page. */
@@ -142,9 +161,21 @@ declare module 'vue' {
   }
 }
 
+/**
+ * Test builds only: resolves once every navigation asked for has finished and
+ * the next tap would be carried out (the double-tap guard has reopened).
+ */
+export async function idle(): Promise<void> {
+  await settled()
+  await throttlesOpen()
+  await settled()
+}
+
 declare global {
   interface Window {
     $QX: typeof QX
+    /** present outside production builds */
+    $QXTest?: { idle: typeof idle }
   }
 }
 
@@ -153,7 +184,10 @@ export const qxPlugin: Plugin = {
   install(app: App) {
     installGuard()
     app.config.globalProperties.$QX = QX
-    if (typeof window !== 'undefined') window.$QX = QX
+    if (typeof window !== 'undefined') {
+      window.$QX = QX
+      if (import.meta.env.MODE !== 'production') window.$QXTest = { idle }
+    }
   },
 }
 

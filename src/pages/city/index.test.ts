@@ -7,6 +7,7 @@ vi.mock('@/api', () => api)
 const app = vi.hoisted(() => ({ setCity: vi.fn(), getLocation: { address: { city: '北京市' } } }))
 vi.mock('@/store/modules/app', () => ({ useAppStore: () => app }))
 
+import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 import City from './index.vue'
 import * as filter from './components/city-filter'
 
@@ -28,8 +29,9 @@ const letters = {
 
 let wrapper: ReturnType<typeof mount> | null = null
 
-async function open(below: Record<string, unknown> | undefined = { init: vi.fn() }) {
-  const $QX = { route: vi.fn(), getPage: vi.fn(() => below), loading: vi.fn(), hideLoading: vi.fn() }
+async function open(below: FakePage | undefined = stackPage('pages/tabbar/home', { init: vi.fn() })) {
+  const getPage = fakeGetPage(() => [below, stackPage('pages/city/index')])
+  const $QX = { route: vi.fn(), getPage, loading: vi.fn(), hideLoading: vi.fn() }
   wrapper = mount(City, { global: { mocks: { $QX } } })
   hook(wrapper.vm, 'onLoad', {})
   await flushPromises()
@@ -86,15 +88,15 @@ describe('city page', () => {
   })
 
   it.each([
-    ['with init below', { init: vi.fn() }],
-    ['without init below', {}],
-    ['with nothing below', undefined],
-  ])('a choice %s sets the city and goes back 500 ms later', async (_name, below) => {
+    ['with the home tab below', stackPage('pages/tabbar/home', { init: vi.fn() }), 1],
+    ['with another page below', stackPage('pages/enterprise/list', { init: vi.fn() }), 0],
+    ['with nothing below', undefined, 0],
+  ])('a choice %s sets the city and goes back 500 ms later', async (_name, below, inits) => {
     const { $QX } = await open(below)
     vi.useFakeTimers()
     await wrapper!.findAll('[data-test="city-hot"]')[1].trigger('click')
     expect(app.setCity).toHaveBeenCalledWith('上海市')
-    if (below && 'init' in below) expect(below.init).toHaveBeenCalledTimes(1)
+    if (below) expect(below.init).toHaveBeenCalledTimes(inits)
     expect($QX.loading).toHaveBeenCalled()
     vi.advanceTimersByTime(499)
     expect($QX.route).not.toHaveBeenCalled()

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import EnterpriseDetail from './detail.vue'
+import { covered } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({
   getEnterpriseInfo: vi.fn(),
@@ -62,15 +63,15 @@ describe('merchant detail: load', () => {
     [{ id: '2' }, '2'],
     [{}, ''],
   ])('opened with %o asks for userId %j', async (query, userId) => {
-    const { vm } = await openDetail(query)
+    const { wrapper } = await openDetail(query)
     expect(api.getEnterpriseInfo).toHaveBeenCalledWith({ userId })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
   })
 
   it('a failed detail call takes the cover away and shows the empty record', async () => {
     api.getEnterpriseInfo.mockRejectedValue(new Error('net'))
     const { vm, wrapper } = await openDetail()
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(vm.info).toEqual({})
     expect(wrapper.find('.enterprise-detail__name').text()).toBe('')
   })

@@ -13,6 +13,8 @@ vi.mock('@/store/modules/app', () => ({
 }))
 
 import EnterpriseList from './list.vue'
+import { nextTick } from 'vue'
+import { covered } from '../../../tests/screen'
 
 interface ListVm {
   current: number
@@ -73,12 +75,13 @@ describe('merchant list: start', () => {
   ])('after %s keeps "全部" alone and leaves the loading state 200 ms later', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { vm } = mountList()
+    const { wrapper, vm } = mountList()
     await settle()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部'])
-    expect(vm.loading).toBe(true)
+    expect(covered(wrapper)).toBe(true)
     vi.advanceTimersByTime(200)
-    expect(vm.loading).toBe(false)
+    await nextTick()
+    expect(covered(wrapper)).toBe(false)
     vi.useRealTimers()
   })
 })

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
 import LogisticsDetail from '../logistics/detail.vue'
+import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -40,9 +41,9 @@ const OFFER = {
 
 type Vm = any
 
-function helpers(pages: { below?: unknown; top?: () => unknown }) {
+function helpers(pages: { below?: FakePage; top?: () => FakePage }) {
   return {
-    getPage: vi.fn((n = 1) => (n === 2 ? pages.below : pages.top?.())),
+    getPage: fakeGetPage(() => [pages.below, pages.top?.() ?? stackPage('pages/goods/buy')]),
     route: vi.fn(),
     toast: vi.fn(),
     loading: vi.fn(),
@@ -50,9 +51,12 @@ function helpers(pages: { below?: unknown; top?: () => unknown }) {
   }
 }
 
-async function openBuy(query: Record<string, string>, below: unknown = { info: PRODUCT }) {
-  const $QX = helpers({ below })
+/** The order form over a product page whose members are `below`. */
+async function openBuy(query: Record<string, string>, below: Record<string, unknown> = { info: PRODUCT }) {
+  const $QX = helpers({ below: stackPage('pages/goods/detail', below) })
   const wrapper = mount(GoodsBuy, { global: { mocks: { $QX } }, attachTo: document.body })
+  // as the kit does: the page knows its place
+  ;(wrapper.vm as Vm).$page = { id: 2, route: 'pages/goods/buy' }
   runHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, vm: wrapper.vm as Vm, $QX }
@@ -69,6 +73,16 @@ async function chooseOffer(orderPage: Vm, offer = OFFER) {
   ;(detail.vm as Vm).handleSelect()
   await flushPromises()
   return $QX
+}
+
+/** What a field of the form shows. */
+function fieldValue(wrapper: Vm, name: string): string {
+  return (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value
+}
+
+/** The loading cover hides the whole form until the first load has settled. */
+function covered(wrapper: Vm): boolean {
+  return !wrapper.find('.goods-buy__product').exists()
 }
 
 function errors(wrapper: Vm) {
@@ -92,9 +106,9 @@ describe('order form: loading', () => {
   it('shows the product of the page below and fills the receiver', async () => {
     const { wrapper, vm } = await openBuy({ id: '11' })
     expect(vm.form.productId).toBe('11')
-    expect(vm.form.receiverName).toBe('张三')
-    expect(vm.form.receiverPhone).toBe('13900139000')
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
+    expect(fieldValue(wrapper, 'receiverName')).toBe('张三')
+    expect(fieldValue(wrapper, 'receiverPhone')).toBe('13900139000')
     expect(wrapper.text()).toContain('螺纹钢')
     expect(wrapper.text()).toContain('￥12/吨')
     expect(wrapper.text()).toContain('钢铁公司')
@@ -105,9 +119,9 @@ describe('order form: loading', () => {
     ['has no data', () => api.getReceiptAddress.mockResolvedValue({ code: 200, msg: '' })],
   ])('leaves the receiver empty and uncovers the form when the receiver call %s', async (_, arrange) => {
     arrange()
-    const { vm } = await openBuy({ id: '11' })
-    expect(vm.form.receiverName).toBe('')
-    expect(vm.page.loading).toBe(false)
+    const { wrapper } = await openBuy({ id: '11' })
+    expect(covered(wrapper)).toBe(false)
+    expect(fieldValue(wrapper, 'receiverName')).toBe('')
   })
 
   it('shows a product without a unit with no "/"', async () => {
@@ -203,15 +217,15 @@ describe('order form: region and logistics', () => {
     expect(vm.form.logisticsBillId).toBe('')
   })
 
-  it('writes nothing when the page two levels down has no form', async () => {
-    const other = { info: {} }
+  it('writes nothing when the page two levels down is not the order form', async () => {
+    const other = stackPage('pages/goods/detail', { info: {}, form: {} })
     await chooseOffer(other)
-    expect(other).toEqual({ info: {} })
+    expect([other.info, other.form]).toEqual([{}, {}])
   })
 })
 
 describe('order form: submit', () => {
-  async function filled(query: Record<string, string> = { id: '11' }, below?: unknown) {
+  async function filled(query: Record<string, string> = { id: '11' }, below?: Record<string, unknown>) {
     const ctx = await openBuy(query, below)
     ctx.vm.form.address = '中山路1号'
     ctx.vm.form.number = 3
@@ -280,15 +294,16 @@ describe('order form: submit', () => {
       { source: 'myTask', purchaseListId: '7' },
       { info: { name: '供应商列表' } },
     )
-    expect(vm.info).toEqual({})
+    expect(wrapper.find('.goods-buy__name').text()).toBe('')
     // the supplier choice writes into the form and loads the offer
     vm.form.purchaseListId = '7'
     vm.form.enterpriseId = '5'
     vm.getPurchaseProductInfo()
-    expect(vm.page.loading).toBe(true)
+    await nextTick()
+    expect(covered(wrapper)).toBe(true)
     await flushPromises()
     expect(api.getPurchaseProductInfo).toHaveBeenCalledWith({ purchaseListId: '7', enterpriseId: '5' })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('.goods-buy__sum').text()).toBe('7.5')
     await wrapper.find('.goods-buy__submit').trigger('click')
     await flushPromises()

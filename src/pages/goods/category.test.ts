@@ -5,6 +5,7 @@ import type { ComponentPublicInstance } from 'vue'
 const api = vi.hoisted(() => ({ getProductCategory: vi.fn(), getProductCategoryBannerList: vi.fn() }))
 vi.mock('@/api', () => api)
 
+import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 import Category from './category.vue'
 
 const tree = [
@@ -18,12 +19,13 @@ function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
 
 async function open(query: Record<string, string>) {
   const route = vi.fn()
-  const below = { setParamsCategory: vi.fn(), setParamsCategoryHome: vi.fn() }
-  const getPage = vi.fn(() => below)
+  const below = stackPage('pages/tabbar/goods', { setParamsCategory: vi.fn(), setParamsCategoryHome: vi.fn() })
+  const stack = [below, stackPage('pages/goods/category')]
+  const getPage = fakeGetPage(() => stack)
   const wrapper = mount(Category, { global: { mocks: { $QX: { route, getPage } } } })
   hook(wrapper.vm, 'onLoad', query)
   await flushPromises()
-  return { wrapper, route, getPage, below }
+  return { wrapper, route, getPage, below, stack }
 }
 
 beforeEach(() => {
@@ -46,19 +48,21 @@ describe('category page', () => {
     const { wrapper, route, getPage, below } = await open({ categoryId: '3', childrenCategoryId: '' })
     await wrapper.findAll('[data-test="category-top"]')[1].trigger('click')
     await wrapper.findAll('[data-test="category-child"]')[1].trigger('click')
-    expect(getPage).toHaveBeenCalledWith(2)
+    expect(getPage).toHaveBeenCalledWith(2, 'pages/tabbar/goods')
     expect(below.setParamsCategory).toHaveBeenCalledWith({ categoryId: 4, childrenCategoryId: 42 }, 2)
     expect(route).toHaveBeenCalledWith({ type: 'navigateBack', delta: 1 })
   })
 
   it('opened from home switches to the products tab and hands the choice over once there', async () => {
-    const { wrapper, route, getPage, below } = await open({ source: 'home' })
+    const { wrapper, route, getPage, below, stack } = await open({ source: 'home' })
     await wrapper.find('[data-test="category-child"]').trigger('click')
     const [options] = route.mock.calls[0]
     expect(options).toMatchObject({ type: 'switchTab', url: '/pages/tabbar/goods' })
     expect(below.setParamsCategoryHome).not.toHaveBeenCalled()
+    // the switch closed the category page: the products tab is on top
+    stack.pop()
     options.success()
-    expect(getPage).toHaveBeenCalledWith(1)
+    expect(getPage).toHaveBeenCalledWith(1, 'pages/tabbar/goods')
     expect(below.setParamsCategoryHome).toHaveBeenCalledWith({ categoryId: 3, childrenCategoryId: 31 })
   })
 

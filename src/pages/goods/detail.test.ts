@@ -2,6 +2,7 @@
 // jsdom: the description goes through DOMPurify, which needs a real parser.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
@@ -80,6 +81,15 @@ beforeEach(() => {
   api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT } })
 })
 
+
+/** The favourite state the glyph shows: 1 a favourite, 0 not. */
+function favouriteShown(wrapper: { findComponent(sel: { name: string }): { props(name: string): unknown } }): number {
+  return wrapper.findComponent({ name: 'HUniIcon' }).props('name') === 'a-icon_21' ? 1 : 0
+}
+
+/** The loading cover is up. */
+const covered = (wrapper: { find(sel: string): { exists(): boolean } }) => wrapper.find('.vk-loading-page').exists()
+
 describe('product detail: content', () => {
   it('shows the product, its supplier and the sanitised description', async () => {
     const { wrapper } = await openDetail()
@@ -118,8 +128,8 @@ describe('product detail: content', () => {
 
   it('shows the empty record after a failed load, and its footer does nothing', async () => {
     api.getProductInfo.mockRejectedValue(new Error('offline'))
-    const { wrapper, vm } = await openDetail()
-    expect(vm.page.loading).toBe(false)
+    const { wrapper } = await openDetail()
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('.goods-detail__swipe').exists()).toBe(false)
     expect(wrapper.find('.goods-detail__supplier').exists()).toBe(false)
     expect(wrapper.find('.goods-detail__price').exists()).toBe(false)
@@ -161,11 +171,11 @@ describe('product detail: footer by role', () => {
 describe('product detail: favourite', () => {
   it('sends a visitor to the login page and changes nothing', async () => {
     signIn()
-    const { wrapper, vm, $QX } = await openDetail()
+    const { wrapper, $QX } = await openDetail()
     await wrapper.find('.goods-detail__collect').trigger('click')
     expect($QX.route).toHaveBeenCalledWith('/pages/login/index')
     expect(api.collectProduct).not.toHaveBeenCalled()
-    expect(vm.info.collectStatus).toBe(0)
+    expect(favouriteShown(wrapper)).toBe(0)
   })
 
   it.each([
@@ -175,14 +185,13 @@ describe('product detail: favourite', () => {
     signIn(3)
     api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT, collectStatus: from } })
     api[endpoint].mockResolvedValue({ code: 200, msg: '操作成功' })
-    const { wrapper, vm, $QX } = await openDetail()
+    const { wrapper, $QX } = await openDetail()
     await wrapper.find('.goods-detail__collect').trigger('click')
     await flushPromises()
     expect(api[endpoint]).toHaveBeenCalledWith(body)
     expect($QX.loading).toHaveBeenCalled()
     expect($QX.hideLoading).toHaveBeenCalled()
     expect($QX.toast).toHaveBeenCalledWith('操作成功')
-    expect(vm.info.collectStatus).toBe(to)
     const glyph = wrapper.findComponent({ name: 'HUniIcon' })
     expect(glyph.props('name')).toBe(to === 1 ? 'a-icon_21' : 'a-icon_11')
     expect(glyph.props('color')).toBe(to === 1 ? '#FA5151' : '#909399')
@@ -194,25 +203,27 @@ describe('product detail: favourite', () => {
   ])('keeps the state after %s and hides the indicator', async (_, arrange) => {
     signIn(3)
     arrange()
-    const { wrapper, vm, $QX } = await openDetail()
+    const { wrapper, $QX } = await openDetail()
     await wrapper.find('.goods-detail__collect').trigger('click')
     await flushPromises()
-    expect(vm.info.collectStatus).toBe(0)
+    expect(favouriteShown(wrapper)).toBe(0)
     expect($QX.hideLoading).toHaveBeenCalled()
   })
 
   it('shows the logged-in user’s favourite state when it shows again after a login', async () => {
     signIn()
-    const { vm } = await openDetail()
+    const { wrapper, vm } = await openDetail()
     expect(api.getProductInfo).toHaveBeenCalledTimes(1)
     runHook(vm, 'onHide')
     signIn(3)
     api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT, collectStatus: 1 } })
     runHook(vm, 'onShow')
-    expect(vm.page.loading).toBe(false)
+    await nextTick()
+    // a quiet reload: no cover over the page already shown
+    expect(covered(wrapper)).toBe(false)
     await flushPromises()
     expect(api.getProductInfo).toHaveBeenCalledTimes(2)
-    expect(vm.info.collectStatus).toBe(1)
+    expect(favouriteShown(wrapper)).toBe(1)
   })
 
   it('does not load again when it shows again under the same login', async () => {

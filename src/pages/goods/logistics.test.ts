@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shallowMount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import GoodsLogistics from './logistics.vue'
+import { covered } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({ getLogisticsList: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -33,7 +34,7 @@ beforeEach(() => {
 describe('logistics choice', () => {
   it('asks for a page with the five filters, empty ones included', async () => {
     api.getLogisticsList.mockResolvedValue({ code: 200, msg: '', rows: rows(1, 2) })
-    const { vm } = openChoice()
+    const { wrapper, vm } = openChoice()
     const list = listHandle()
     await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
     expect(api.getLogisticsList).toHaveBeenCalledWith({
@@ -44,7 +45,7 @@ describe('logistics choice', () => {
     })
     expect(list.upComplete).toHaveBeenCalledWith(2, expect.any(Function))
     expect(vm.list.map((r: { id: number }) => r.id)).toEqual([1, 2])
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
   })
 
   it('appends later pages and starts over on page 1', async () => {
@@ -66,11 +67,11 @@ describe('logistics choice', () => {
   ])('reports %s to the list and uncovers it', async (_, outcome) => {
     if (outcome instanceof Error) api.getLogisticsList.mockRejectedValue(outcome)
     else api.getLogisticsList.mockResolvedValue(outcome)
-    const { vm } = openChoice()
+    const { wrapper, vm } = openChoice()
     const list = listHandle()
     await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
     expect(list.upFail).toHaveBeenCalled()
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
   })
 
   it('opens the tapped offer for choosing and dials from a card', () => {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LogisticsDetail from './detail.vue'
+import { covered } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({ getLogisticsInfo: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -119,7 +120,7 @@ describe('logistics detail', () => {
     const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: {} } } })
     runHook(wrapper.vm, 'onLoad', { id: '31' })
     await flushPromises()
-    expect((wrapper.vm as any).page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(row(wrapper, '物流名称：')).toBe('')
   })
 })

@@ -22,6 +22,8 @@ vi.mock('@/components/h-picker-region/index.vue', async () => {
 })
 
 import LogisticsHall from './index.vue'
+import { nextTick } from 'vue'
+import { covered } from '../../../tests/screen'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -98,13 +100,15 @@ describe('logistics hall: start and tabs', () => {
   it('a failed category reply keeps "全部" and ends the loading state 200 ms later', async () => {
     vi.useFakeTimers()
     api.getLogisticsCategory.mockRejectedValue(new Error('net'))
-    const { vm } = mountHall()
+    const { wrapper, vm } = mountHall()
     await settle()
     expect(vm.classify).toHaveLength(1)
     vi.advanceTimersByTime(199)
-    expect(vm.loading).toBe(true)
+    await nextTick()
+    expect(covered(wrapper)).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(vm.loading).toBe(false)
+    await nextTick()
+    expect(covered(wrapper)).toBe(false)
     vi.useRealTimers()
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { covered } from '../../../tests/screen'
 
 const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
@@ -35,7 +36,7 @@ describe('supplier notice', () => {
     const { wrapper, vm } = await openNotice()
     expect(api.enterprisePrivacyExplanation).toHaveBeenCalledTimes(1)
     expect(api.custServicephone).toHaveBeenCalledTimes(1)
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.text()).toContain('供应商须知正文')
     runHook(vm, 'onNavigationBarButtonTap', { index: 0 })
     expect(dial.call).toHaveBeenCalledWith('400-100-2000')
@@ -49,7 +50,7 @@ describe('supplier notice', () => {
   ])('lifts the cover with an empty body when the notice %s; the button still works', async (_, arrange) => {
     arrange()
     const { wrapper, vm } = await openNotice()
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(vm.content).toBe('')
     await wrapper.find('.van-button').trigger('click')
     expect(qx.QX.route).toHaveBeenCalledTimes(1)

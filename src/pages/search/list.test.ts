@@ -13,6 +13,8 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => app }))
 
 import SearchList from './list.vue'
 import { filterOfResult, type PopupResult } from './components/filter'
+import { fakeGetPage, stackPage } from '../../../tests/page-stack'
+import { covered } from '../../../tests/screen'
 
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
@@ -32,8 +34,8 @@ async function settle() {
 let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(keyword = '石材') {
-  const below = { setSearchHistory: vi.fn() }
-  const $QX = { route: vi.fn(), toast: vi.fn(), getPage: vi.fn(() => below) }
+  const below = stackPage('pages/search/index', { setSearchHistory: vi.fn() })
+  const $QX = { route: vi.fn(), toast: vi.fn(), getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]) }
   // The kit runs onLoad right after the page is created, before its first render.
   const Page = defineComponent({
     extends: SearchList,
@@ -100,7 +102,7 @@ describe('filterOfResult', () => {
 
 describe('search results', () => {
   it('loads the products of the keyword in the current city, then drops the cover', async () => {
-    const { wrapper, vm } = await open('石材')
+    const { wrapper } = await open('石材')
     expect(productAsks()).toEqual([
       {
         pageNum: 1,
@@ -110,7 +112,7 @@ describe('search results', () => {
         childrenCategoryId: '',
       },
     ])
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper!)).toBe(false)
     expect(wrapper.findAll('[data-test="product-card"]')).toHaveLength(3)
     expect(wrapper.findAll('[data-test="product-row"]')).toHaveLength(2)
   })
@@ -120,17 +122,17 @@ describe('search results', () => {
     ['a reply other than 200', () => api.getProduct.mockResolvedValue({ code: 500, msg: 'x' })],
   ])('%s drops the cover too', async (_name, arrange) => {
     arrange()
-    const { vm } = await open()
-    expect(vm.loading).toBe(false)
+    const { wrapper } = await open()
+    expect(covered(wrapper!)).toBe(false)
   })
 
   it('a cancelled call keeps the cover until the newer one answers', async () => {
     api.getProduct.mockReturnValueOnce(new Promise(() => undefined))
-    const { vm } = await open()
-    expect(vm.loading).toBe(true)
+    const { wrapper } = await open()
+    expect(covered(wrapper!)).toBe(true)
     hook(wrapper!.vm, 'onNavigationBarSearchInputConfirmed', { text: '石材' })
     await settle()
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper!)).toBe(false)
   })
 
   it('a confirmed keyword goes into the history below and reloads the list with its filter', async () => {
@@ -181,7 +183,7 @@ describe('search results', () => {
     await settle()
     vi.useFakeTimers()
     await wrapper.findAll('[data-test="search-tab"]')[1].trigger('click')
-    expect(vm.loading).toBe(true)
+    expect(covered(wrapper!)).toBe(true)
     expect(cleared).toHaveBeenCalledTimes(1)
     expect(wrapper.find('[data-test="search-tag"]').text()).toBe('区域位置')
     vi.advanceTimersByTime(499)
@@ -203,7 +205,7 @@ describe('search results', () => {
         enterpriseType: '',
       },
     ])
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper!)).toBe(false)
     // and back: the product list starts again without its old filter
     vi.useFakeTimers()
     await wrapper.findAll('[data-test="search-tab"]')[0].trigger('click')
@@ -217,9 +219,9 @@ describe('search results', () => {
   it('a tap on the tab shown changes nothing', async () => {
     const cleared = vi.fn()
     eventBus.on('parentChangeTab', cleared)
-    const { wrapper, vm } = await open()
+    const { wrapper } = await open()
     await wrapper.findAll('[data-test="search-tab"]')[0].trigger('click')
-    expect(vm.loading).toBe(false)
+    expect(covered(wrapper!)).toBe(false)
     expect(cleared).not.toHaveBeenCalled()
     eventBus.off('parentChangeTab', cleared)
   })

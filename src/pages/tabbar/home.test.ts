@@ -21,6 +21,7 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()
 
 import Home from './home.vue'
 import { storages } from '@/utils/storage'
+import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 
 /** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
@@ -58,7 +59,9 @@ function setCity(city: string, location: Record<string, unknown> = { address: { 
 
 function mountHome() {
   const route = vi.fn()
-  const getPage = vi.fn()
+  // the home tab alone; a test puts what the switch leads to on top
+  const stack: FakePage[] = [stackPage('pages/tabbar/home')]
+  const getPage = fakeGetPage(() => stack)
   const wrapper = mount(Home, {
     global: {
       stubs: { HLoadRefresh: HLoadRefreshStub, HNavBar: true, HPublishBtn: true, TEnterpriseItem: true, HUniIcon: true, VanSwipe: true, VanSwipeItem: true, VanNoticeBar: true },
@@ -67,7 +70,7 @@ function mountHome() {
   })
   // the kit calls the load hook right after creation
   hook(wrapper.vm, 'onLoad')
-  return { wrapper, route, getPage, vm: wrapper.vm as unknown as HomeVm }
+  return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm }
 }
 
 interface HomeVm {
@@ -250,24 +253,24 @@ describe('home tab: pull-down and hand-overs', () => {
   })
 
   it('"更多" of the products switches to the products tab and selects "全部" there', async () => {
-    const { wrapper, route, getPage } = mountHome()
+    const { wrapper, route, getPage, stack } = mountHome()
     await flushPromises()
-    const tab = { tabsChange: vi.fn() }
-    getPage.mockReturnValue(tab)
+    const tab = stackPage('pages/tabbar/goods', { tabsChange: vi.fn() })
+    stack.splice(0, 1, tab)
     await wrapper.find('[data-test="more-goods"]').trigger('click')
     const [options] = route.mock.calls[0]
     expect(options).toMatchObject({ type: 'switchTab', url: '/pages/tabbar/goods' })
     expect(tab.tabsChange).not.toHaveBeenCalled()
     options.success()
-    expect(getPage).toHaveBeenCalledWith(1)
+    expect(getPage).toHaveBeenCalledWith(1, 'pages/tabbar/goods')
     expect(tab.tabsChange).toHaveBeenCalledWith(0)
   })
 
   it('a menu entry hands its category to the products tab once the switch succeeded', async () => {
-    const { wrapper, route, getPage } = mountHome()
+    const { wrapper, route, stack } = mountHome()
     await flushPromises()
-    const tab = { setParamsCategoryHome: vi.fn() }
-    getPage.mockReturnValue(tab)
+    const tab = stackPage('pages/tabbar/goods', { setParamsCategoryHome: vi.fn() })
+    stack.splice(0, 1, tab)
     await wrapper.find('[data-test="menu-item"]').trigger('click')
     route.mock.calls[0][0].success()
     expect(tab.setParamsCategoryHome).toHaveBeenCalledWith({ categoryId: 3, childrenCategoryId: '' })

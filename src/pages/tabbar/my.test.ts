@@ -18,11 +18,11 @@ vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 
 const api = vi.hoisted(() => ({ getUserInfoExtra: vi.fn() }))
 vi.mock('@/api/user', () => api)
-vi.mock('@/router', () => ({ openLogin: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/router/login', () => ({ openLogin: vi.fn(() => Promise.resolve(true)) }))
 
 const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')
-const { openLogin } = await import('@/router')
+const { openLogin } = await import('@/router/login')
 const { default: TabbarMy } = await import('./my.vue')
 
 const SUPPLIER: UserInfo = { role: 2, userType: 2, authStatus: 1, roleText: '供应商', nickName: '陈经理', vipExpireTime: '2026-12-31', logo: 'logo.png', headImg: 'head.png' }

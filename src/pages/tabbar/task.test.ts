@@ -8,6 +8,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 
 import TaskHall from './task.vue'
+import { nextTick } from 'vue'
+import { covered } from '../../../tests/screen'
 
 interface HallVm {
   loading: boolean
@@ -53,11 +55,12 @@ describe('purchase-request hall', () => {
   ])('leaves the loading page 200 ms after %s to the first page', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { vm } = mountHall()
+    const { wrapper } = mountHall()
     await settle()
-    expect(vm.loading).toBe(true)
+    expect(covered(wrapper)).toBe(true)
     vi.advanceTimersByTime(200)
-    expect(vm.loading).toBe(false)
+    await nextTick()
+    expect(covered(wrapper)).toBe(false)
     vi.useRealTimers()
   })
 

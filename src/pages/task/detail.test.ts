@@ -8,6 +8,7 @@ const api = vi.hoisted(() => ({ getPurchaseInfo: vi.fn(), purchaseAcceptOrder: v
 vi.mock('@/api', () => api)
 
 import TaskDetail from './detail.vue'
+import { covered } from '../../../tests/screen'
 
 const REQUEST = {
   id: 3001,
@@ -75,9 +76,9 @@ describe('purchase-request detail: who sees what', () => {
 
   it('a failed detail reply shows the labels without values and keeps the footer rule', async () => {
     api.getPurchaseInfo.mockResolvedValue({ code: 500, msg: '求购信息不存在或已下架' })
-    const { wrapper, vm } = await openDetail({})
+    const { wrapper } = await openDetail({})
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '' })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('[data-test="task-name"]').text()).toBe('')
     expect(wrapper.find('[data-test="task-footer"]').exists()).toBe(true)
   })

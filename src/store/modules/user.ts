@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { getUserInfoExtra as fetchUserInfoExtra } from '@/api/user'
 import type { UserInfo } from '@/types/records'
 import { tokenStorage } from '@/utils/storage'
-import { openLogin } from '@/router'
+import { openLogin } from '@/router/login'
 
 function hasFields(value: unknown): value is UserInfo {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0

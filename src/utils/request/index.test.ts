@@ -22,7 +22,7 @@ vi.mock('@/kit', async () => {
   }
 })
 
-import { ABORT_MSG, http, Request, TIMEOUT_MSG } from './index'
+import { ABORT_MSG, FAILURE_TOAST_DELAY, http, Request, TIMEOUT_MSG } from './index'
 import { useUserStore } from '@/store/modules/user'
 import { getStorageSync } from '@/kit'
 
@@ -33,6 +33,15 @@ const server = setupServer()
 function page(id: number, route = 'pages/tabbar/home') {
   return { $page: { id, route } }
 }
+
+/**
+ * A fake clock that still runs by itself, so the mock server answers as usual,
+ * and that a test moves past the failure toast's delay at once.
+ */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+}
+const pastToastDelay = () => vi.advanceTimersByTimeAsync(FAILURE_TOAST_DELAY)
 
 /** Resolves with the outcome, or "pending" when the call has not settled after `ms`. */
 async function settle<T>(promise: Promise<T>, ms = 150): Promise<{ ok: T } | { err: unknown } | 'pending'> {
@@ -155,11 +164,12 @@ describe('replies', () => {
       toast: null,
     },
   ])('$name, 500 ms after the reply, and completes with the envelope', async ({ body, showToast, toast }) => {
+    fakeClock()
     server.use(mock.post('*/api/x', () => HttpResponse.json(body)))
     const res = await http.request({ url: '/api/x', method: 'POST', abort: true, showToast })
     expect(res.code).toBe(Number(body.code))
     expect(kit.showToast).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 520))
+    await pastToastDelay()
     if (toast) expect(kit.showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })
     else expect(kit.showToast).not.toHaveBeenCalled()
   })
@@ -187,22 +197,24 @@ describe('replies', () => {
     { name: 'empty body', reply: () => new HttpResponse('', { status: 200 }) },
     { name: 'record without code', reply: () => HttpResponse.json({ data: 1 }) },
   ])('an HTTP 200 that is not an envelope ($name) fails without a toast', async ({ reply }) => {
+    fakeClock()
     server.use(mock.get('*/api/x', reply))
     expect(await settle(http.request({ url: '/api/x', method: 'GET', abort: true }))).toMatchObject({
       err: {},
     })
-    await new Promise((r) => setTimeout(r, 520))
+    await pastToastDelay()
     expect(kit.showToast).not.toHaveBeenCalled()
   })
 
   it('HTTP 502 fails with the response, no toast, no sign-out', async () => {
+    fakeClock()
     useUserStore().setToken(TOKEN)
     server.use(
       mock.get('*/api/x', () => HttpResponse.json({ code: 401, msg: 'bad gateway' }, { status: 502 })),
     )
     const outcome = await settle(http.request({ url: '/api/x', method: 'GET', abort: true }))
     expect(outcome).toMatchObject({ err: { statusCode: 502, data: { code: 401 } } })
-    await new Promise((r) => setTimeout(r, 520))
+    await pastToastDelay()
     expect(kit.showToast).not.toHaveBeenCalled()
     expect(useUserStore().token).toBe(TOKEN)
     expect(http.aborts.size).toBe(0)
@@ -235,16 +247,18 @@ describe('replies', () => {
 
 describe('code 401', () => {
   it('signs out with no toast, opens exactly one login page for a burst of replies, and completes', async () => {
+    fakeClock()
     const user = useUserStore()
     user.setUserInfo({ token: TOKEN, nickName: 'A' })
     server.use(mock.get('*/api/*', () => HttpResponse.json({ code: 401, msg: '登录已失效' })))
     const urls = ['/api/a', '/api/b', '/api/c', '/api/d']
     const replies = await Promise.all(urls.map((url) => http.request({ url, method: 'GET', abort: true })))
     expect(replies.map((r) => r.code)).toEqual([401, 401, 401, 401])
-    await new Promise((r) => setTimeout(r, 20))
+    // the fake kit puts the login page on the stack 5 ms after the push
+    await vi.advanceTimersByTimeAsync(20)
     // Once the login page is on top, a later 401 opens nothing more.
     await http.request({ url: '/api/e', method: 'GET', abort: true })
-    await new Promise((r) => setTimeout(r, 520))
+    await pastToastDelay()
     expect(kit.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/index' })
     expect(kit.showToast).not.toHaveBeenCalled()
     expect(user.token).toBe('')

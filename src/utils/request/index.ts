@@ -1,9 +1,9 @@
 // The one road to the platform's server. Endpoint functions call `http`; pages never do.
 import { getCurrentPages, showToast } from '@/kit'
 import { env } from '@/config/env'
-import { useUserStore } from '@/store/modules/user'
 import { deepCopy } from '../deepCopy'
 import { url as isAbsoluteUrl } from '../validate'
+import { session } from './session'
 import type {
   CallSettings,
   Envelope,
@@ -16,6 +16,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export { connectSession, type SessionPort } from './session'
 
 export const ABORT_MSG = 'request:fail abort'
 export const TIMEOUT_MSG = 'request:fail timeout'
@@ -283,7 +284,7 @@ export function installPlatformHooks(client: Request): Request {
   client.interceptors.request.use(
     (settings) => {
       console.log(`请求前拦截：《${loggable(settings.url)}》`)
-      const token = useUserStore().token
+      const token = session().token()
       if (token && isOwnServer(settings.url)) {
         settings.header = { ...settings.header, Authorization: `Bearer ${token}` }
       }
@@ -302,7 +303,7 @@ export function installPlatformHooks(client: Request): Request {
       // Some replies carry the code as text; pages compare it as a number.
       body.code = Number(body.code)
       if (body.code === 401) {
-        void useUserStore().signOut()
+        session().signOut()
       } else if (body.code !== 200 && config.showToast !== false) {
         const title = typeof body.msg === 'string' ? body.msg : ''
         if (title) setTimeout(() => showToast({ title, icon: 'none' }), FAILURE_TOAST_DELAY)

@@ -9,6 +9,8 @@ import PublishTask from './task.vue'
 import PublishLogistics from './logistics/publish.vue'
 import { requiredNumber, routeSitesValid } from './components/form-rules'
 import { loadedForm } from './components/publish-page'
+import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
+import { covered } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -39,9 +41,9 @@ vi.mock('@/components/h-upload/index.vue', () => stub('h-upload'))
 
 type Vm = any
 
-function helpers(below?: unknown) {
+function helpers(below?: FakePage) {
   return {
-    getPage: vi.fn((n = 1) => (n === 2 ? below : undefined)),
+    getPage: fakeGetPage(() => [below, stackPage('pages/my/publishish/task')]),
     route: vi.fn((options: { success?: () => void }) => {
       options.success?.()
       return Promise.resolve(true)
@@ -52,7 +54,7 @@ function helpers(below?: unknown) {
   }
 }
 
-async function open(page: Component, query: Record<string, string> = {}, below?: unknown) {
+async function open(page: Component, query: Record<string, string> = {}, below?: FakePage) {
   const $QX = helpers(below)
   const wrapper = mount(page, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', query)
@@ -132,10 +134,10 @@ describe('purchase request form', () => {
 
   it('loads the edited post as the whole form, saves it back unchanged and reloads the list below', async () => {
     api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: RECORD })
-    const below = { editChange: vi.fn() }
+    const below = stackPage('pages/my/myPost/task/index', { editChange: vi.fn() })
     const { wrapper, vm, $QX } = await open(PublishTask, { id: '7' }, below)
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '7' })
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
     await submit(vm)
     expect(api.publishPurchase).toHaveBeenCalledWith(RECORD)
     wrapper.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
@@ -143,11 +145,13 @@ describe('purchase request form', () => {
     expect(below.editChange).toHaveBeenCalledWith()
   })
 
-  it('goes back without a call when the page below has no list to reload', async () => {
+  it('goes back without a call when the page below is not an own-post list', async () => {
     api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: RECORD })
-    const { vm, $QX } = await open(PublishTask, { id: '7' }, { info: {} })
+    const other = stackPage('pages/task/detail', { editChange: vi.fn() })
+    const { vm, $QX } = await open(PublishTask, { id: '7' }, other)
     await submit(vm)
     expect(() => vm.confirmModal()).not.toThrow()
+    expect(other.editChange).not.toHaveBeenCalled()
     expect($QX.route).toHaveBeenCalledWith(expect.objectContaining({ type: 'navigateBack' }))
   })
 
@@ -156,8 +160,8 @@ describe('purchase request form', () => {
     ['fails', () => api.getPurchaseInfo.mockRejectedValue(new Error('offline'))],
   ])('keeps the form empty but for the id when the load %s', async (_, arrange) => {
     arrange()
-    const { vm } = await open(PublishTask, { id: '7' })
-    expect(vm.page.loading).toBe(false)
+    const { wrapper, vm } = await open(PublishTask, { id: '7' })
+    expect(covered(wrapper)).toBe(false)
     expect(vm.form).toMatchObject({ id: '7', name: '', pics: [] })
   })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
+import { covered } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({ getVipRecord: vi.fn(), submitVipRecord: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -61,7 +62,7 @@ describe('membership payment', () => {
   it('a failed load lifts the cover with no plans, and the form still starts on "2"', async () => {
     api.getVipRecord.mockRejectedValue(new Error('offline'))
     const o = await open()
-    expect(o.vm.loading).toBe(false)
+    expect(covered(o.wrapper)).toBe(false)
     expect(o.wrapper.find('[data-test="vip-plans"]').exists()).toBe(false)
     expect(o.wrapper.find('[data-test="copy-name"]').exists()).toBe(true)
     expect(o.vm.form.vipType).toBe('2')

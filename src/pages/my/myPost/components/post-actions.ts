@@ -37,6 +37,12 @@ export function formatActionOptions(item: OwnPost | undefined): SwipeButton[] {
  * A list using this mixin has `loading`, the refs `hLoadRefresh` and
  * `swipeGroup`, and gives `postAt` and `postEndpoint`.
  */
+/** What a publishing form asks of the own-post list it was opened from. */
+export interface OwnPostsPage {
+  /** an edit was saved: the list restarts */
+  editChange(): void
+}
+
 export default defineComponent({
   data() {
     return { loading: true }

@@ -10,6 +10,8 @@ vi.mock('@/api', () => api)
 
 import SupplierPage from './supplier.vue'
 import DetailPage from './detail.vue'
+import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
+import { covered } from '../../../../../tests/screen'
 
 interface SupplierVm {
   radioValue: number | ''
@@ -38,10 +40,11 @@ function loaded(page: object, query: Record<string, string>) {
   })
 }
 
-async function openSupplier(below?: Record<string, unknown>) {
+/** `top` is the page the redirect leads to. */
+async function openSupplier(top?: FakePage) {
   const route = vi.fn()
   const toast = vi.fn()
-  const getPage = vi.fn(() => below)
+  const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
   const wrapper = mount(loaded(SupplierPage, { id: '3001' }), { global: { mocks: { $QX: { route, toast, getPage } } } })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
@@ -58,7 +61,7 @@ describe('supplier choice', () => {
     const { wrapper, vm } = await openSupplier()
     expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, purchaseListId: '3001', lat: '', lon: '' })
     expect(wrapper.findAll('[data-test="supplier-row"]')).toHaveLength(2)
-    expect(vm.page.loading).toBe(false)
+    expect(covered(wrapper)).toBe(false)
 
     useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
     vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
@@ -72,8 +75,8 @@ describe('supplier choice', () => {
   ])('after %s the footer shows again and the list is empty', async (_name, reply) => {
     if (reply) api.getMyPurchaseEnterpriseList.mockResolvedValue(reply)
     else api.getMyPurchaseEnterpriseList.mockRejectedValue(new Error('net'))
-    const { wrapper, vm } = await openSupplier()
-    expect(vm.page.loading).toBe(false)
+    const { wrapper } = await openSupplier()
+    expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('.h-empty').exists()).toBe(true)
   })
 
@@ -86,7 +89,7 @@ describe('supplier choice', () => {
 
   it('choosing the first merchant (position 0) goes on: redirect, then the order form gets the ids and loads', async () => {
     const form = { purchaseListId: '', enterpriseId: '' as string | number }
-    const below = { form, getPurchaseProductInfo: vi.fn() }
+    const below = stackPage('pages/goods/buy', { form, getPurchaseProductInfo: vi.fn(() => Promise.resolve()) })
     const { wrapper, vm, route } = await openSupplier(below)
     await wrapper.findAll('.van-radio__icon')[0].trigger('click')
     expect(vm.radioValue).toBe(0)

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PageInstance } from '@/kit'
-import { handBackInspection } from './examine-handback'
-
-const page = (fields: Record<string, unknown>) => fields as unknown as PageInstance
+import type { OrderInfo } from '@/types/records'
+import { handBackInspection, type InspectionReturn } from './examine-handback'
 
 describe('handBackInspection', () => {
   it.each([
@@ -11,24 +9,25 @@ describe('handBackInspection', () => {
   ])('from the order list, %s: the tab list gets the row and status 4', (_name, index, tabIndex, tab, row) => {
     const handleSuccess = vi.fn()
     const getTabList = vi.fn(() => ({ handleSuccess }))
-    handBackInspection(page({ getTabList }), index, tabIndex)
+    handBackInspection({ list: { getTabList } }, index, tabIndex)
     expect(getTabList).toHaveBeenCalledWith(tab)
     expect(handleSuccess).toHaveBeenCalledWith({ index: row, mapItem: { status: 4 } })
   })
 
   it('from the order detail: the shown order becomes 待收货', () => {
-    const info = { serialNumber: 'DD1', logisticsStatus: 2 }
-    handBackInspection(page({ info }), '', '')
+    const info: OrderInfo = { serialNumber: 'DD1', logisticsStatus: 2 }
+    handBackInspection({ detail: { info } }, '', '')
     expect(info.logisticsStatus).toBe(4)
   })
 
-  it.each([
-    ['no page below', undefined],
-    ['a detail whose load failed', page({ info: {} })],
-    ['a list page without that tab', page({ getTabList: () => undefined })],
-    ['some other page', page({})],
-  ])('%s: nothing happens', (_name, below) => {
-    expect(() => handBackInspection(below, '0', below && 'getTabList' in below ? '5' : '')).not.toThrow()
-    if (below && 'info' in below) expect(below.info).toEqual({})
+  it.each<[string, InspectionReturn, string]>([
+    ['neither page below, from the list', {}, '5'],
+    ['neither page below, from the detail', {}, ''],
+    ['a detail whose load failed', { detail: { info: {} } }, ''],
+    ['a list page without that tab', { list: { getTabList: () => undefined } }, '5'],
+    ['the detail below, but sent from the list', { detail: { info: {} } }, '2'],
+  ])('%s: nothing happens', (_name, below, tabIndex) => {
+    expect(() => handBackInspection(below, '0', tabIndex)).not.toThrow()
+    if (below.detail) expect(below.detail.info).toEqual({})
   })
 })

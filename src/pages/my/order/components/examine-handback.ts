@@ -1,8 +1,15 @@
-import type { PageInstance } from '@/kit'
+import type { OrderDetailPage } from '../detail.vue'
+import type { OrderTabsPage } from '../index.vue'
 import type { OrderSuccess } from './order-actions'
 
 /** After an inspection the order is 待收货 (4). */
 export const INSPECTED_STATUS = 4
+
+/** The page the inspection page returned to: the order list, the order detail, or neither. */
+export interface InspectionReturn {
+  list?: OrderTabsPage
+  detail?: OrderDetailPage
+}
 
 /**
  * Tells the page below about a finished inspection. From the order list the
@@ -10,14 +17,12 @@ export const INSPECTED_STATUS = 4
  * elsewhere); from the order detail (no `tabIndex`) the shown order takes the
  * new status. Any other page below is left alone.
  */
-export function handBackInspection(below: PageInstance | undefined, index: string, tabIndex: string): void {
-  if (!below) return
+export function handBackInspection(below: InspectionReturn, index: string, tabIndex: string): void {
   if (tabIndex !== '') {
-    const list = typeof below.getTabList === 'function' ? below.getTabList(Number(tabIndex)) : undefined
     const payload: OrderSuccess = { index: Number(index), mapItem: { status: INSPECTED_STATUS } }
-    if (list && typeof list.handleSuccess === 'function') list.handleSuccess(payload)
+    below.list?.getTabList(Number(tabIndex))?.handleSuccess(payload)
     return
   }
-  const info = below.info
-  if (info && typeof info === 'object' && 'serialNumber' in info) info.logisticsStatus = INSPECTED_STATUS
+  const info = below.detail?.info
+  if (info && 'serialNumber' in info) info.logisticsStatus = INSPECTED_STATUS
 }

@@ -5,6 +5,9 @@ import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
 import type { PublishFormApi } from './publish-shell.vue'
 
+/** The own-post lists an edit is opened from; each reloads when the edit is saved. */
+const OWN_POST_LISTS = ['pages/my/myPost/goods/index', 'pages/my/myPost/task/index', 'pages/my/myPost/logistics'] as const
+
 export interface PublishPageOptions<F extends { id?: unknown }> {
   emptyForm: () => F
   load: (data: { id: Id }) => Promise<Envelope>
@@ -102,11 +105,11 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         this.showModal = false
         if (this.form.id !== '' && this.form.id !== undefined && this.form.id !== null) {
           // the own-posts list below reloads once it is on top again
-          const below = this.$QX.getPage(2)
+          const below = this.$QX.getPage(2, ...OWN_POST_LISTS)
           this.$QX.route({
             type: 'navigateBack',
             success: () => {
-              if (typeof below?.editChange === 'function') below.editChange()
+              below?.editChange()
             },
           })
         } else {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import CreateOrder from './createOrder.vue'
 import OrderSucceeded from './orderSucceeded.vue'
+import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 
 const api = vi.hoisted(() => ({ publishOrder: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -29,9 +30,9 @@ const FILLED = {
 
 const ORDER = { serialNumber: 'WL2026&01#7', ...FILLED, logisticsName: '顺达物流', unit: '吨' }
 
-function helpers(top: () => unknown = () => undefined) {
+function helpers(top: () => FakePage | undefined = () => undefined) {
   return {
-    getPage: vi.fn(() => top()),
+    getPage: fakeGetPage(() => [top()]),
     route: vi.fn((options: { success?: () => void }) => {
       options.success?.()
       return Promise.resolve(true)
@@ -57,7 +58,7 @@ afterEach(() => {
 })
 
 describe('logistics order form', () => {
-  async function openForm(top?: () => unknown) {
+  async function openForm(top?: () => FakePage | undefined) {
     const $QX = helpers(top)
     const wrapper = mount(CreateOrder, { global: { mocks: { $QX } }, attachTo: document.body })
     runHook(wrapper.vm, 'onLoad', {})
@@ -89,7 +90,7 @@ describe('logistics order form', () => {
   it('sends the form with an empty recipient and unit, then hands the order to the success page that replaces it', async () => {
     vi.useFakeTimers()
     api.publishOrder.mockResolvedValue({ code: 200, msg: '', data: ORDER })
-    const succeeded: Vm = { info: {} }
+    const succeeded = stackPage('pages/my/publishish/logistics/orderSucceeded', { info: {} })
     const { vm, $QX } = await openForm(() => succeeded)
     Object.assign(vm.form, FILLED)
     await vm.submit()
