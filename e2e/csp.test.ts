@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test'
-import { pageTable } from '../src/kit/pages'
+import { readFileSync } from 'node:fs'
 import { expect, returningUser, test } from './fixtures'
 
 // The built page runs under its content security policy: every page of the page
 // table opens once, as a user who may see it, and nothing the app does (its
 // scripts, styles, pictures, calls, frames) is refused by the policy.
+
+// The page table's paths as the app's configuration writes them (the module
+// itself is made for the bundler: it finds the page files through Vite).
+const tablePaths = [
+  ...readFileSync(new URL('../src/app.config.ts', import.meta.url), 'utf8').matchAll(/^\s*row\('([^']+)'/gm),
+].map((m) => m[1])
 
 const VISITOR = ''
 const PURCHASER = '13800000003'
@@ -173,7 +179,7 @@ test('the policy is in force: a picture from an unknown host is refused and repo
 })
 
 test('the page list above names every page of the page table', () => {
-  expect(Object.keys(opened).sort()).toEqual(pageTable.map((p) => p.path).sort())
+  expect(Object.keys(opened).sort()).toEqual(tablePaths.sort())
 })
 
 const users = [...new Set(Object.values(opened).map(([user]) => user))]
