@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './build/vant-styles.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
+import { vantScrollParent } from './build/vant-scroll-parent.ts'
 import { appPolicy, contentPolicy } from './build/content-policy.ts'
 import { rpxUnits } from './build/rpx.ts'
 
@@ -18,7 +19,7 @@ export default defineConfig(async ({ mode }) => {
   const useMock = !env.VITE_API_BASE_URL
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), preloadEntryPage('src/pages/tabbar/home.vue'), ...(useMock && mode !== 'test' ? [await mockPlugin()] : []), contentPolicy(appPolicy(env))],
+    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']), ...(useMock && mode !== 'test' ? [await mockPlugin()] : []), contentPolicy(appPolicy(env))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

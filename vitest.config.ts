@@ -9,8 +9,9 @@ export default defineConfig(async (env) =>
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
       testTimeout: 10000,
-      // Vant's control modules import their stylesheets: let Vite handle them.
-      server: { deps: { inline: ['vant'] } },
+      // Vant's control modules import their stylesheets: let Vite handle them
+      // (and its helpers, so that the build's rewrite of them is what is tested).
+      server: { deps: { inline: ['vant', '@vant/use'] } },
     },
   }),
 )

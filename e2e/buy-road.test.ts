@@ -162,6 +162,9 @@ for (const [how, signIn] of [
 
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('您的预购订单已提交')
+    // the app carries out one navigation per 300 ms: a confirm that follows the
+    // logistics choice's way back sooner than a person could tap is dropped
+    await page.waitForTimeout(300)
     await dialog.getByRole('button', { name: '确认' }).click()
     // two pages back: the order form and the product are gone
     await expect(home(page)).toBeVisible()

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, pageTable } from './app.config'
 
 describe('the app configuration', () => {
-  it('binds page-table entries to the page files of the same path, and no page-local piece', () => {
-    expect(appConfig.pageFiles['pages/tabbar/home']).toBeTypeOf('function')
-    expect(appConfig.pageFiles['pages/goods/detail']).toBeTypeOf('function')
-    expect(Object.keys(appConfig.pageFiles).some((path) => path.includes('/components/'))).toBe(false)
+  it('binds page-table entries to the page files of the same path, and no page-local piece', async () => {
+    const more = await appConfig.loadPageFiles!()
+    expect(more['pages/goods/detail']).toBeTypeOf('function')
+    expect(Object.keys(more).some((path) => path.includes('/components/'))).toBe(false)
   })
 
   it('has 69 pages, the entry page first and every tab among them', () => {

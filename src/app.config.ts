@@ -1,7 +1,7 @@
 // The app as the kit sees it: who it is, how its windows look, its tab bar and
 // its page table. main.ts hands this record to the kit at start; nothing in
 // src/kit knows a page of this app by name.
-import type { AppConfig, AppManifest, DefaultWindow, PageDef, PageModule, PageWindow, TabBar } from '@/kit'
+import type { AppConfig, AppManifest, DefaultWindow, PageDef, PageWindow, TabBar } from '@/kit'
 
 /** The app's identity and what it asks of the platform. */
 const manifest: AppManifest = {
@@ -232,14 +232,20 @@ export const pageTable: readonly PageDef[] = [
   row('pages/public/web', '详情', false, false),
 ]
 
-// One lazily loaded chunk per page file; a page-table entry whose file is not
-// there cannot be opened (navigation fails as for an unknown path). An entry
-// may also be bound to a module imported up front.
-const files = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
-const pageFiles: AppConfig['pageFiles'] = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.slice('/src/'.length, -'.vue'.length), load]),
-)
+// Every page is a chunk of its own, and the map of those chunks is one too
+// (./page-files.ts): a page-table entry whose file is not there cannot be
+// opened (navigation fails as for an unknown path). main.ts binds the entry
+// page to its module, which ships with the main script.
+const pageFiles: AppConfig['pageFiles'] = {}
+const loadPageFiles: AppConfig['loadPageFiles'] = () => import('./page-files').then((m) => m.pageFiles)
 
-export const appConfig: AppConfig = { manifest, window: defaultWindow, tabBar, pages: pageTable, pageFiles }
+export const appConfig: AppConfig = {
+  manifest,
+  window: defaultWindow,
+  tabBar,
+  pages: pageTable,
+  pageFiles,
+  loadPageFiles,
+}
 
 export default appConfig

@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './app.config'
+// The entry page ships with the main script, its styles with the first stylesheet.
+import HomePage from '@/pages/tabbar/home.vue'
 import { kit } from '@/kit'
 import { pinia, userSession } from '@/store'
 import { connectSession } from '@/utils/request'
@@ -14,7 +16,7 @@ connectSession(userSession)
 
 const app = createApp(App)
 app.use(pinia)
-app.use(kit, appConfig)
+app.use(kit, { ...appConfig, pageFiles: { ...appConfig.pageFiles, 'pages/tabbar/home': { default: HomePage } } })
 installKitTheme(app)
 app.use(qxPlugin)
 app.mount('#app')

@@ -7,6 +7,7 @@ import { backPress, navigateTo, reLaunch, switchTab } from './navigation'
 import { installHistory, urlFromHash } from './history'
 import { bindInstance, hideEntry, showEntry, state, top, type StackEntry } from './stack'
 import { KitPageHost } from './view/KitPageHost'
+import { morePageFiles } from './registry'
 import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
@@ -190,5 +191,10 @@ async function start(): Promise<void> {
   })
   listenToApp()
   await first
+  // the other pages' files, once the first screen has had its turn
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void morePageFiles(), { timeout: 2000 })
+    else void morePageFiles()
+  }, 3000)
 }
 

@@ -292,16 +292,50 @@ describe('page files', () => {
   it('binds a page-table entry to the file the app hands over for its path', async () => {
     const { pageLoader } = await import('./registry')
     registerPage(null)
-    expect(pageLoader('pages/goods/detail')).toBeTypeOf('function')
-    expect(pageLoader('pages/goods/buy')).toBeUndefined()
-    expect(pageLoader('pages/nowhere/index')).toBeUndefined()
+    expect(await pageLoader('pages/goods/detail')).toBeTypeOf('function')
+    expect(await pageLoader('pages/goods/buy')).toBeUndefined()
+    expect(await pageLoader('pages/nowhere/index')).toBeUndefined()
   })
 
   it('takes a page module at hand as well as one to load', async () => {
     const { pageLoader } = await import('./registry')
     const eager = { default: page('eager') }
     configure({ ...testApp, pageFiles: { 'pages/my/setUp/logoutAgreement': eager } })
-    expect(await pageLoader('pages/my/setUp/logoutAgreement')!()).toBe(eager)
+    expect(await (await pageLoader('pages/my/setUp/logoutAgreement'))!()).toBe(eager)
     configure(testApp)
+  })
+
+  it('loads the further page files once, when a page not at hand is first asked for', async () => {
+    const { pageLoader } = await import('./registry')
+    const detail = { default: page('detail') }
+    const load = vi.fn(async () => ({ 'pages/goods/detail': detail }))
+    registerPage(null)
+    configure({ ...testApp, pageFiles: {}, loadPageFiles: load })
+    expect(load).not.toHaveBeenCalled()
+    expect(await (await pageLoader('pages/goods/detail'))!()).toBe(detail)
+    expect(await pageLoader('pages/goods/buy')).toBeUndefined()
+    expect(load).toHaveBeenCalledTimes(1)
+    configure(testApp)
+  })
+})
+
+describe('system information', () => {
+  it('measures the window once and again only after it has changed size', async () => {
+    const { getSystemInfoSync } = await import('./system')
+    window.dispatchEvent(new Event('resize'))
+    const reads = vi.spyOn(window, 'getComputedStyle')
+    const first = getSystemInfoSync()
+    getSystemInfoSync()
+    expect(reads).toHaveBeenCalledTimes(1)
+
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 100 })
+    expect(getSystemInfoSync().windowWidth).toBe(first.windowWidth)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(width + 100)
+    expect(reads).toHaveBeenCalledTimes(2)
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+    window.dispatchEvent(new Event('resize'))
+    reads.mockRestore()
   })
 })

@@ -78,7 +78,7 @@ function safeCall(fn: ((res: NavResult) => void) | undefined, res: NavResult): v
 async function loadEntry(url: string, asTab: boolean): Promise<StackEntry> {
   const { path, search } = splitUrl(url)
   const def = findPage(path)
-  const loader = def && pageLoader(def.path)
+  const loader = def && (await pageLoader(def.path))
   if (!def || !loader) throw new NavError(`page "${pagePathOf(path)}" is not found`)
   const mod = await loader()
   return createEntry(def, mod.default, search, asTab)

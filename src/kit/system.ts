@@ -42,11 +42,39 @@ function insets(): SafeAreaInsets {
   return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
 }
 
+interface Measured {
+  safe: SafeAreaInsets
+  w: number
+  h: number
+}
+
+// Reading the insets and the window size forces style and layout: measured
+// once, and again only after the window has changed size.
+let measured: Measured | null = null
+
+function measure(): Measured {
+  if (measured) return measured
+  const next: Measured = {
+    safe: insets(),
+    w: typeof window === 'undefined' ? 375 : window.innerWidth,
+    h: typeof window === 'undefined' ? 812 : window.innerHeight,
+  }
+  if (typeof window === 'undefined' || !document.body) return next
+  window.addEventListener('resize', forgetMeasure, { once: true })
+  window.addEventListener('orientationchange', forgetMeasure, { once: true })
+  measured = next
+  return next
+}
+
+function forgetMeasure(): void {
+  measured = null
+  window.removeEventListener('resize', forgetMeasure)
+  window.removeEventListener('orientationchange', forgetMeasure)
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const platform = getPlatform()
-  const safe = insets()
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth
-  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  const { safe, w, h } = measure()
   return {
     platform,
     osName: platform,
@@ -56,6 +84,6 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: typeof screen === 'undefined' ? w : screen.width,
     screenHeight: typeof screen === 'undefined' ? h : screen.height,
     pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 1,
-    safeAreaInsets: safe,
+    safeAreaInsets: { ...safe },
   }
 }

@@ -103,6 +103,12 @@ export interface AppConfig {
   pages: readonly PageDef[]
   /** page modules by page-table path ("pages/goods/detail") */
   pageFiles: Readonly<Record<string, PageFile>>
+  /**
+   * further page modules by path, loaded on the first navigation to a page not
+   * in `pageFiles` (or when the app is idle): the map, with each chunk's
+   * preload list, then need not ship with the main script
+   */
+  loadPageFiles?: () => Promise<Readonly<Record<string, PageFile>>>
 }
 
 export type NavType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'

@@ -1,4 +1,3 @@
-import { getAdvertise } from '@/api'
 import { Overlay, type OverlayMessage } from '@/bridge/overlay'
 import type { PlatformName } from '@/bridge/platform'
 import { navigateTo } from '@/kit'
@@ -77,6 +76,8 @@ export function advertise(platform: PlatformName, stored: unknown = storedAdvert
 /** Fetches the advertisement of the next launch; a refused or failed fetch keeps the stored one. */
 export async function fetchAdvertise(): Promise<void> {
   try {
+    // the content endpoints are a chunk of their own, not part of the first screen
+    const { getAdvertise } = await import('@/api/content')
     const res = await getAdvertise()
     if (!res || res.code !== 200) return
     // an empty reply withdraws the advertisement

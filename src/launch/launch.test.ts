@@ -51,7 +51,7 @@ vi.mock('@/bridge/overlay', () => ({
   },
 }))
 vi.mock('./update', () => ({ updateCheck: vi.fn(async () => void log.push('update check')) }))
-vi.mock('@/api', () => ({ getAdvertise: vi.fn() }))
+vi.mock('@/api/content', () => ({ getAdvertise: vi.fn() }))
 vi.mock('@/store/modules/user', () => ({ useUserStore: () => h.user }))
 vi.mock('@/store/modules/app', () => ({
   useAppStore: () => ({

@@ -1,4 +1,3 @@
-import { updateCheck as askUpdateServer, updateCheckIos as askAppStore } from '@/api'
 import { AppInfo } from '@/bridge/app-info'
 import { getPlatform } from '@/bridge/platform'
 import { getSystemInfoSync, showToast } from '@/kit'
@@ -24,6 +23,8 @@ export function isPackageUrl(url: unknown): url is string {
 
 /** Android and every other platform: the platform's own server says whether, and how urgently. */
 async function checkWithServer(): Promise<void> {
+  // the content endpoints are a chunk of their own, not part of the first screen
+  const { updateCheck: askUpdateServer } = await import('@/api/content')
   const res = await askUpdateServer({
     appid: AppInfo.getAppId(),
     version: await AppInfo.getVersion(),
@@ -45,6 +46,7 @@ async function checkWithServer(): Promise<void> {
 
 /** iOS: the store's version on sale against the installed one. */
 async function checkWithStore(): Promise<void> {
+  const { updateCheckIos: askAppStore } = await import('@/api/content')
   const reply = await askAppStore({ bundleId: AppInfo.getBundleId() })
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}

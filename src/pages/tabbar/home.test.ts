@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises as flushMicrotasks, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, type ComponentPublicInstance } from 'vue'
 import type { Envelope } from '@/utils/request/types'
 
@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   getHomeEnterpriseList: vi.fn(),
   getHomeProductList: vi.fn(),
 }))
-vi.mock('@/api', () => api)
+vi.mock('@/api/home', () => api)
 
 const app = vi.hoisted(() => ({
   store: null as null | { city: string; location: Record<string, unknown>; getCity: string; getLocation: Record<string, unknown>; setLocation: () => Promise<unknown> },
@@ -22,6 +22,13 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()
 import Home from './home.vue'
 import { storages } from '@/utils/storage'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
+
+/** Settles the replies and the page's own later tasks: it draws its sections in the tasks after mounting. */
+async function flushPromises() {
+  await flushMicrotasks()
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve))
+  await flushMicrotasks()
+}
 
 /** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
@@ -286,5 +293,23 @@ describe('home tab: pull-down and hand-overs', () => {
     await flushPromises()
     await wrapper.find(`[data-test="${target}"]`).trigger('click')
     expect(route).toHaveBeenCalledWith(url)
+  })
+})
+
+describe('home tab: the first banner comes first', () => {
+  const menuPicture = (wrapper: ReturnType<typeof mountHome>['wrapper']) =>
+    wrapper.find('[data-test="menu-all"] img').attributes('src')
+
+  it.each([
+    ['with banners, the menu pictures wait for the first one to load', home, false],
+    ['without banners, nothing waits', { ...home, banner: [] }, true],
+  ])('%s', async (_name, data, shownAtOnce) => {
+    api.getHome.mockResolvedValue(ok({ data }))
+    const { wrapper } = mountHome()
+    await flushPromises()
+    expect(!!menuPicture(wrapper)).toBe(shownAtOnce)
+    wrapper.findComponent({ name: 'HomePageHeader' }).vm.$emit('first-picture')
+    await flushPromises()
+    expect(menuPicture(wrapper)).toBeTruthy()
   })
 })
