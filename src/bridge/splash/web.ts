@@ -1,8 +1,14 @@
 import { SPLASH_ELEMENT_ID, type SplashPlugin } from './definitions'
 
-// A stylesheet of the bundle, not a <style> made at run time: the page's content
-// policy lets in no inline style it has not hashed.
-import './splash.css'
+const STYLE_ID = 'splash-style'
+
+const css = `
+#${SPLASH_ELEMENT_ID}{position:fixed;inset:0;z-index:1500;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:#fff;transition:opacity .2s ease-out}
+#${SPLASH_ELEMENT_ID}.is-closing{opacity:0;pointer-events:none}
+#${SPLASH_ELEMENT_ID} .splash__name{font-size:22px;font-weight:600;color:#F3544F;letter-spacing:2px}
+#${SPLASH_ELEMENT_ID} .splash__spinner{width:24px;height:24px;border:3px solid #f3d4d3;border-top-color:#F3544F;border-radius:50%;animation:splash-spin .8s linear infinite}
+@keyframes splash-spin{to{transform:rotate(360deg)}}
+`
 
 /**
  * Makes sure the layer is there: index.html normally brings it, but a page
@@ -12,6 +18,12 @@ import './splash.css'
  */
 export function ensureSplashLayer(): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null
+  if (!document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style')
+    style.id = STYLE_ID
+    style.textContent = css
+    document.head.appendChild(style)
+  }
   let el = document.getElementById(SPLASH_ELEMENT_ID)
   if (!el) {
     el = document.createElement('div')
