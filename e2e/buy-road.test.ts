@@ -173,6 +173,28 @@ for (const [how, signIn] of [
   })
 }
 
+test('an order sent without an answer says so, shows no confirmation and leaves the form as filled', async ({
+  page,
+}) => {
+  await openFirstProduct(page)
+  await tapBuy(page)
+  await loginWithPassword(page, USERS.purchaser)
+  await tapBuy(page)
+  const route = await fillOrder(page)
+  await page.request.post('/__mock__/fail', { data: { path: '/api/order/buyProduct', network: true } })
+  await buy(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.kit-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await expect(buy(page)).toBeVisible()
+  await expect(buy(page).locator('input[name="address"]')).toHaveValue('石材大道 8 号')
+  await expect(buy(page).locator('input[name="logisticsName"]')).toHaveValue(route)
+
+  // sent again once the network is back, the same form goes through
+  await page.request.post('/__mock__/clear')
+  await buy(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('您的预购订单已提交')
+})
+
 test('a visitor sees the contact number of an offer masked and cannot call', async ({ page }) => {
   await page.goto('/#/pages/logistics/detail?id=5001')
   const offerPage = pageOf(page, 'pages/logistics/detail')

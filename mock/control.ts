@@ -1,5 +1,5 @@
 // What tests use to steer the mock platform. Browser tests reach the same
-// controls over HTTP under /__mock__/ (reset, delay, fail, hang, clear, journal, demo).
+// controls over HTTP under /__mock__/ (reset, delay, fail, hang, raw, clear, journal, demo).
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './config'
 import { db } from './db'
 import { resetAll } from './routes/control'
@@ -11,6 +11,7 @@ export {
   mockDelay,
   mockFail,
   mockHang,
+  mockRaw,
   clearJournal,
   type JournalEntry,
 } from './rules'

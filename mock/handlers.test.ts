@@ -9,6 +9,7 @@ import {
   mockDelay,
   mockFail,
   mockHang,
+  mockRaw,
 } from './control'
 import { get, ORIGIN, post } from './test-utils'
 
@@ -425,6 +426,15 @@ describe('test controls', () => {
 
     mockFail('/api/help/list', { code: 502, msg: 'bad gateway' }, { status: 502 })
     expect((await fetch(`${ORIGIN}/api/help/list`)).status).toBe(502)
+
+    mockRaw('/api/home', '<html>502 Bad Gateway</html>', { status: 502, contentType: 'text/html', times: 1 })
+    const page = await fetch(`${ORIGIN}/api/home`)
+    expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([
+      502,
+      'text/html',
+      '<html>502 Bad Gateway</html>',
+    ])
+    expect((await get('/api/home')).code).toBe(200) // used up
 
     mockDelay('/api/ad/get', 120)
     const started = Date.now()

@@ -231,6 +231,12 @@ function wrap(resolver: PublicResolver | Resolver, options: RouteOptions) {
     const rule = takeRule(url.pathname)
     if (rule?.delay) await delay(rule.delay)
     if (rule?.hang) return never(request)
+    if (rule?.raw) {
+      return new HttpResponse(rule.raw.body, {
+        status: rule.raw.status,
+        headers: { 'Content-Type': rule.raw.contentType },
+      })
+    }
     if (rule?.fail === 'network') return HttpResponse.error()
     if (rule?.fail) return HttpResponse.json(rule.fail, { status: rule.status ?? 200 })
     if (rule?.status) return HttpResponse.json({ code: rule.status, msg: 'error' }, { status: rule.status })

@@ -19,6 +19,8 @@ interface Rule {
   fail?: FailReply
   status?: number
   hang?: boolean
+  /** A reply given as it stands: any body (HTML, broken JSON, a huge list) at any HTTP status. */
+  raw?: RawReply
   /** Left uses; undefined means every request. */
   times?: number
 }
@@ -74,6 +76,32 @@ export function mockFail(
   setRule(path, {
     fail: reply ?? { code: 500, msg: '服务器繁忙，请稍后再试' },
     status: options.status,
+    times: options.times,
+  })
+}
+
+export interface RawReply {
+  body: string
+  status: number
+  contentType: string
+}
+
+/**
+ * Requests to `path` get `body` as it stands, at HTTP `status` (200 by default):
+ * a proxy's HTML error page, a body that is not JSON, or an envelope the mock
+ * would never build (10,000 rows for a page of 10, `null` rows).
+ */
+export function mockRaw(
+  path: string,
+  body: string,
+  options: { status?: number; contentType?: string; times?: number } = {},
+): void {
+  setRule(path, {
+    raw: {
+      body,
+      status: options.status ?? 200,
+      contentType: options.contentType ?? 'application/json; charset=utf-8',
+    },
     times: options.times,
   })
 }

@@ -1,7 +1,8 @@
-// Shared set-up of every unit test: a clean storage per test, and the request
-// client wired to the login as main.ts wires it.
+// Shared set-up of every unit test: a clean storage and a quiet failure notice
+// per test, and the request client wired to the login as main.ts wires it.
 import { afterEach, beforeEach } from 'vitest'
 import { connectSession } from '@/utils/request/session'
+import { resetFailureBurst } from '@/components/page-calls/burst'
 
 beforeEach(async () => {
   // Imported here, after the test file's module mocks are in place.
@@ -11,4 +12,5 @@ beforeEach(async () => {
 
 afterEach(() => {
   localStorage.clear()
+  resetFailureBurst()
 })

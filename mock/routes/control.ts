@@ -9,6 +9,7 @@ import {
   mockDelay,
   mockFail,
   mockHang,
+  mockRaw,
   type FailReply,
 } from '../rules'
 
@@ -68,6 +69,18 @@ export const controlRoutes = [
     const path = needPath(body)
     if (path instanceof Response) return path
     mockHang(path, times(body))
+    return done()
+  }),
+  http.post(`*${CONTROL_PATH}/raw`, async ({ request }) => {
+    const body = await json(request)
+    const path = needPath(body)
+    if (path instanceof Response) return path
+    if (typeof body.body !== 'string') return HttpResponse.json({ code: 500, msg: 'body must be text' })
+    mockRaw(path, body.body, {
+      status: typeof body.status === 'number' ? body.status : undefined,
+      contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
+      ...times(body),
+    })
     return done()
   }),
   http.post(`*${CONTROL_PATH}/clear`, () => {

@@ -54,12 +54,27 @@ describe('banner detail', () => {
   })
 
   it.each([
-    ['a refusal', () => api.getBannerInfo.mockResolvedValue({ code: 500, msg: '内容不存在' })],
-    ['a network failure', () => api.getBannerInfo.mockRejectedValue(new Error('request:fail'))],
-  ])('after %s the cover goes and the page stays empty', async (_, arrange) => {
-    arrange()
+    ['a refusal', () => api.getBannerInfo.mockResolvedValue({ code: 500, msg: '内容不存在' }), false],
+    ['a network failure', () => api.getBannerInfo.mockRejectedValue(new Error('request:fail')), true],
+  ])(
+    'after %s the cover goes: an empty page, or the failed cover when nothing answered',
+    async (_, arrange, failed) => {
+      arrange()
+      const wrapper = await open({ id: '9' })
+      expect(wrapper.find('.vk-loading-page').exists()).toBe(false)
+      expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(failed)
+      if (!failed) expect(wrapper.find('[data-test="banner-name"]').text()).toBe('')
+    },
+  )
+
+  it("the failed cover's retry asks again and shows the record", async () => {
+    api.getBannerInfo.mockRejectedValueOnce(new Error('request:fail'))
+    api.getBannerInfo.mockResolvedValue({ code: 200, msg: '', data: DETAIL })
     const wrapper = await open({ id: '9' })
-    expect(wrapper.find('.vk-loading-page').exists()).toBe(false)
-    expect(wrapper.find('[data-test="banner-name"]').text()).toBe('')
+    await wrapper.find('.h-loading-page__retry').trigger('click')
+    await flushPromises()
+    expect(api.getBannerInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="banner-name"]').text()).not.toBe('')
   })
 })

@@ -31,7 +31,7 @@ let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(below: FakePage | undefined = stackPage('pages/tabbar/home', { init: vi.fn() })) {
   const getPage = fakeGetPage(() => [below, stackPage('pages/city/index')])
-  const $QX = { route: vi.fn(), getPage, loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = { route: vi.fn(), getPage, loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }
   wrapper = mount(City, { global: { mocks: { $QX } } })
   hook(wrapper.vm, 'onLoad', {})
   await flushPromises()

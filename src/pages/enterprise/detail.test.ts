@@ -68,12 +68,12 @@ describe('merchant detail: load', () => {
     expect(covered(wrapper)).toBe(false)
   })
 
-  it('a failed detail call takes the cover away and shows the empty record', async () => {
+  it('a failed detail call takes the loading cover away and shows the failed cover, not an empty record', async () => {
     api.getEnterpriseInfo.mockRejectedValue(new Error('net'))
-    const { vm, wrapper } = await openDetail()
+    const { wrapper } = await openDetail()
     expect(covered(wrapper)).toBe(false)
-    expect(vm.info).toEqual({})
-    expect(wrapper.find('.enterprise-detail__name').text()).toBe('')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.enterprise-detail__name').exists()).toBe(false)
   })
 
   it('the title-bar button toggles the share sheet', async () => {
@@ -124,9 +124,10 @@ describe('merchant detail: footer', () => {
   })
 
   it.each([
-    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' })],
-    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net'))],
-  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange) => {
+    // the client toasts a refusal's own msg; a call without an answer is told by the page
+    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
+    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
     signIn(3)
     arrange()
     const { wrapper, vm, $QX } = await openDetail()
@@ -135,7 +136,7 @@ describe('merchant detail: footer', () => {
     expect(vm.info.collectStatus).toBe(0)
     expect($QX.loading).toHaveBeenCalledTimes(1)
     expect($QX.hideLoading).toHaveBeenCalledTimes(1)
-    expect($QX.toast).not.toHaveBeenCalled()
+    expect($QX.toast.mock.calls).toEqual(toasts)
   })
 
   it('"留言" opens the message form for the merchant; "电话沟通" opens the dial sheet', async () => {

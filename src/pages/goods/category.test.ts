@@ -22,10 +22,11 @@ async function open(query: Record<string, string>) {
   const below = stackPage('pages/tabbar/goods', { setParamsCategory: vi.fn(), setParamsCategoryHome: vi.fn() })
   const stack = [below, stackPage('pages/goods/category')]
   const getPage = fakeGetPage(() => stack)
-  const wrapper = mount(Category, { global: { mocks: { $QX: { route, getPage } } } })
+  const toast = vi.fn()
+  const wrapper = mount(Category, { global: { mocks: { $QX: { route, getPage, toast } } } })
   hook(wrapper.vm, 'onLoad', query)
   await flushPromises()
-  return { wrapper, route, getPage, below, stack }
+  return { wrapper, route, getPage, below, stack, toast }
 }
 
 beforeEach(() => {
@@ -69,8 +70,10 @@ describe('category page', () => {
   it('shows an empty tree and no picture when both calls fail', async () => {
     api.getProductCategory.mockRejectedValue(new Error('offline'))
     api.getProductCategoryBannerList.mockResolvedValue({ code: 500, msg: '' })
-    const { wrapper } = await open({})
+    const { wrapper, toast } = await open({})
     expect(wrapper.findAll('[data-test="category-top"]')).toHaveLength(0)
     expect(wrapper.find('.category__banner').exists()).toBe(false)
+    // the call without an answer is told; the refusal is the request client's to toast
+    expect(toast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]])
   })
 })

@@ -66,9 +66,9 @@ describe('recovery page', () => {
   })
 
   it.each([
-    ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' })],
-    ['a network failure', () => api.checkSms.mockRejectedValue(new Error('offline'))],
-  ])('stays after %s, leaving the toast to the request client', async (_, arrange) => {
+    ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' }), []],
+    ['a network failure', () => api.checkSms.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('stays after %s; only a call without an answer is told by the page', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountForgot()
     await fill(ctx, PHONE, '000000')
@@ -76,7 +76,7 @@ describe('recovery page', () => {
     await flushPromises()
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
     expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast).not.toHaveBeenCalled()
+    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
   })
 
   it('sends the code through the login code endpoint', async () => {

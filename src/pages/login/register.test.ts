@@ -112,9 +112,9 @@ describe('registration: submit', () => {
   })
 
   it.each([
-    ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' })],
-    ['a network failure', () => api.register.mockRejectedValue(new Error('offline'))],
-  ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange) => {
+    ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
+    ['a network failure', () => api.register.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
     vi.useFakeTimers()
     arrange()
     const ctx = mountRegister()
@@ -124,8 +124,8 @@ describe('registration: submit', () => {
     await flushPromises()
     vi.advanceTimersByTime(1000)
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    // the request client toasts a refusal itself
-    expect(ctx.$QX.toast).not.toHaveBeenCalled()
+    // the request client toasts a refusal itself; a call without an answer is told by the page
+    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
     expect(ctx.$QX.route).not.toHaveBeenCalled()
     expect(useUserStore().isLogin).toBe(false)
     expect(ctx.vm.form).toEqual({ phoneNumber: '139 1234 5678', password: GOOD_PASSWORD, code: '123456', inviteCode: 'INV01' })

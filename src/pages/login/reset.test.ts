@@ -59,9 +59,9 @@ describe('reset page', () => {
   })
 
   it.each([
-    ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' })],
-    ['a network failure', () => api.resetPwd.mockRejectedValue(new Error('offline'))],
-  ])('opened without a query sends empty fields and stays after %s', async (_, arrange) => {
+    ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' }), []],
+    ['a network failure', () => api.resetPwd.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('opened without a query sends empty fields and stays after %s', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountReset()
     await typePassword(ctx, 'newpass88')
@@ -70,7 +70,7 @@ describe('reset page', () => {
     expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '', code: '' })
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
     expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast).not.toHaveBeenCalled()
+    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
   })
 
   it('the eye glyph shows and masks the password', async () => {

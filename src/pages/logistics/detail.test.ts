@@ -114,13 +114,15 @@ describe('logistics detail', () => {
     expect(wrapper.findComponent({ name: 'HActionSheetDial' }).props('tel')).toBe('13800138000')
   })
 
-  it('shows the captions with empty values after a failed load', async () => {
+  it('shows the failed cover instead of empty captions after a failed load', async () => {
     useUserStore().userInfo = { role: 3 }
     api.getLogisticsInfo.mockRejectedValue(new Error('offline'))
-    const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: {} } } })
+    const toast = vi.fn()
+    const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: { toast } } } })
     runHook(wrapper.vm, 'onLoad', { id: '31' })
     await flushPromises()
     expect(covered(wrapper)).toBe(false)
-    expect(row(wrapper, '物流名称：')).toBe('')
+    expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
+    expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none', mask: false })
   })
 })

@@ -26,7 +26,7 @@ function loaded(page: object, query: Record<string, string>) {
 }
 
 const route = vi.fn()
-const mocks = { $QX: { route } }
+const mocks = { $QX: { route, toast: vi.fn() } }
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -99,12 +99,12 @@ describe('individual profile: avatar', () => {
   })
 
   it.each([
-    ['the upload fails', () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' })],
+    ['the upload fails', () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' }), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
     ['the server refuses', () => {
       pick.upload.mockResolvedValue('/new-head.png')
       api.changeUserheadImg.mockResolvedValue({ code: 500, msg: '忙' })
-    }],
-  ])('hides the loading indicator and changes nothing when %s', async (_, arrange) => {
+    }, []],
+  ])('hides the loading indicator and changes nothing when %s', async (_, arrange, toasts) => {
     const { wrapper, store } = openProfile(IndividualProfile, PERSON)
     const refresh = vi.spyOn(store, 'getUserInfoExtra')
     pick.pickPictures.mockResolvedValue(PICKED)
@@ -112,7 +112,7 @@ describe('individual profile: avatar', () => {
     await wrapper.find('[data-test="avatar-row"]').trigger('click')
     await flushPromises()
     expect(qx.QX.hideLoading).toHaveBeenCalledTimes(1)
-    expect(qx.QX.toast).not.toHaveBeenCalled()
+    expect(qx.QX.toast.mock.calls).toEqual(toasts)
     expect(refresh).not.toHaveBeenCalled()
   })
 

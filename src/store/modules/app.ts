@@ -4,6 +4,7 @@ import { showToast } from '@/kit'
 import { Privacy } from '@/bridge/privacy'
 import { getLocationFix, type LocationFix } from '@/bridge/location'
 import { storages } from '@/utils/storage'
+import { isRecord, numeric, text } from '@/utils/kinds'
 
 /** Used while no fix was ever stored: the market opens on Beijing. */
 export function defaultLocation(): LocationFix {
@@ -20,10 +21,20 @@ export function readPrivacyConsent(): number {
 }
 
 function storedLocation(): LocationFix {
-  const fix = storages.locationStorage.get()
-  if (!fix) return defaultLocation()
-  // A stored fix without an address reads as a fix without a city.
-  return { ...fix, address: fix.address && typeof fix.address === 'object' ? fix.address : {} }
+  const fix: unknown = storages.locationStorage.get()
+  if (!isRecord(fix)) return defaultLocation()
+  // A stored fix without an address reads as a fix without a city; a city or a
+  // coordinate of the wrong kind (a list, a text) reads as none, so no request carries it.
+  const address = isRecord(fix.address) ? { ...fix.address } : {}
+  for (const key of ['province', 'city', 'district'] as const) {
+    if (key in address && text(address[key]) === undefined) delete address[key]
+  }
+  const out: LocationFix = { ...fix, address }
+  for (const key of ['latitude', 'longitude'] as const) {
+    if (key in out && typeof out[key] !== 'number') delete out[key]
+    else if (key in out && numeric(out[key]) === undefined) delete out[key]
+  }
+  return out
 }
 
 export const useAppStore = defineStore('app', {
@@ -35,7 +46,7 @@ export const useAppStore = defineStore('app', {
     guide: storages.guideStorage.get() || 0,
   }),
   getters: {
-    getCity: (state): string => state.city || state.location.address?.city || '',
+    getCity: (state): string => text(state.city) || text(state.location.address?.city) || '',
     getLocation: (state): LocationFix => state.location,
     getUserAgreement: (state): boolean => Number(state.userAgreement) === 1,
     getGuide: (state): boolean => Number(state.guide) === 1,

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { getUserInfoExtra as fetchUserInfoExtra } from '@/api/user'
 import type { UserInfo } from '@/types/records'
 import { tokenStorage } from '@/utils/storage'
+import { userRecord } from '@/utils/kinds'
 import { openLogin } from '@/router/login'
 
 function hasFields(value: unknown): value is UserInfo {
@@ -11,7 +12,7 @@ function hasFields(value: unknown): value is UserInfo {
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    userInfo: (tokenStorage.getUserInfo() || {}) as UserInfo,
+    userInfo: userRecord(tokenStorage.getUserInfo()),
     token: tokenStorage.getToken(),
   }),
   getters: {
@@ -20,8 +21,8 @@ export const useUserStore = defineStore('user', {
   },
   actions: {
     SET_USER_INFO(info: UserInfo) {
-      this.userInfo = info
-      tokenStorage.setUserInfo(info)
+      this.userInfo = userRecord(info)
+      tokenStorage.setUserInfo(this.userInfo)
     },
     SET_TOKEN(token: string) {
       this.token = token

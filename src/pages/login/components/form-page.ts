@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import { validate } from '@/utils'
 import type { UserInfo } from '@/types/records'
+import { blocking } from '@/components/page-calls'
 
 /** The phone field holds the number grouped with blanks; tests and requests use it bare. */
 export const trimAll = (text: string) => text.replace(/\s/g, '')
@@ -28,20 +29,12 @@ export const passwordToggle = defineComponent({
 
 /**
  * What the forms of the login pages share: a call under a blocking loading
- * indicator. A call that fails without a reply answers nothing; the request
- * client has already said why.
+ * indicator. A call that fails without a reply is told and answers nothing.
  */
 export const formPage = defineComponent({
   methods: {
-    async underLoading<T>(title: string, call: () => Promise<T>): Promise<T | undefined> {
-      this.$QX.loading(title)
-      try {
-        return await call()
-      } catch {
-        return undefined
-      } finally {
-        this.$QX.hideLoading()
-      }
+    underLoading<T>(title: string, call: () => Promise<T>): Promise<T | undefined> {
+      return blocking(this.$QX, call, { title })
     },
   },
 })

@@ -93,9 +93,13 @@ describe('feedback form', () => {
   })
 
   it.each([
-    ['a refusal', () => api.feedback.mockResolvedValue({ code: 500, msg: '反馈内容不能为空' })],
-    ['a network failure', () => api.feedback.mockRejectedValue(new Error('request:fail'))],
-  ])('after %s the page stays with the form as typed', async (_, arrange) => {
+    ['a refusal', () => api.feedback.mockResolvedValue({ code: 500, msg: '反馈内容不能为空' }), []],
+    [
+      'a network failure',
+      () => api.feedback.mockRejectedValue(new Error('request:fail')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
+  ])('after %s the page stays with the form as typed', async (_, arrange, toasts) => {
     vi.useFakeTimers()
     arrange()
     const o = open()
@@ -103,7 +107,7 @@ describe('feedback form', () => {
     await submit(o)
     vi.advanceTimersByTime(BACK_DELAY * 2)
     expect(o.$QX.hideLoading).toHaveBeenCalled()
-    expect(o.$QX.toast).not.toHaveBeenCalled()
+    expect(o.$QX.toast.mock.calls).toEqual(toasts)
     expect(o.$QX.route).not.toHaveBeenCalled()
     expect(o.vm.form.content).toBe('多少钱')
   })

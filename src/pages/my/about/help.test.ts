@@ -55,11 +55,18 @@ describe('help', () => {
   it.each([
     ['an empty list', () => api.getHelp.mockResolvedValue({ code: 200, msg: '', data: [] })],
     ['a refusal', () => api.getHelp.mockResolvedValue({ code: 500, msg: '服务器繁忙' })],
-    ['a network failure', () => api.getHelp.mockRejectedValue(new Error('request:fail'))],
   ])('after %s the empty state shows and the cover goes', async (_, arrange) => {
     arrange()
     const wrapper = await open()
     expect(wrapper.find('.vk-loading-page').exists()).toBe(false)
     expect(wrapper.find('.h-empty').text()).toContain('没有找到相关信息')
+  })
+
+  it('after a network failure the failed cover says so instead of the empty state', async () => {
+    api.getHelp.mockRejectedValue(new Error('request:fail'))
+    const wrapper = await open()
+    expect(wrapper.find('.vk-loading-page').exists()).toBe(false)
+    expect(wrapper.find('[data-test="page-failed"]').text()).toContain('网络异常，请稍后重试')
+    expect(wrapper.text()).not.toContain('没有找到相关信息')
   })
 })

@@ -87,6 +87,8 @@ describe.each(pages)('%s', (_, page, call) => {
     const wrapper = await open(page)
     await flushPromises()
     expect(wrapper.find('.vk-loading-page').exists()).toBe(false)
-    expect(wrapper.find('.rich-text').text()).toBe('')
+    // no document text, whether the body shows empty or a failed cover stands in for it
+    const body = wrapper.find('.rich-text')
+    expect(body.exists() && body.text()).toBeFalsy()
   })
 })

@@ -107,10 +107,10 @@ describe('favourites', () => {
   })
 
   it.each([
-    ['a cancelled question', () => kit.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0],
-    ['a non-200 reply', () => api.collectCancel.mockResolvedValue({ code: 500, msg: '不行' }), 1],
-    ['a failed call', () => api.collectCancel.mockRejectedValue(new Error('net')), 1],
-  ])('after %s the row and edit mode stay', async (_name, arrange, calls) => {
+    ['a cancelled question', () => kit.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0, []],
+    ['a non-200 reply', () => api.collectCancel.mockResolvedValue({ code: 500, msg: '不行' }), 1, []],
+    ['a failed call', () => api.collectCancel.mockRejectedValue(new Error('net')), 1, [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('after %s the row and edit mode stay', async (_name, arrange, calls, toasts) => {
     arrange()
     const { wrapper, vm, $QX, tapEdit } = await open()
     await tapEdit()
@@ -119,7 +119,7 @@ describe('favourites', () => {
     expect(api.collectCancel).toHaveBeenCalledTimes(calls)
     expect(wrapper.findAll('.t-enterprise-item')).toHaveLength(2)
     expect(vm.isDelete).toBe(true)
-    expect($QX.toast).not.toHaveBeenCalled()
+    expect($QX.toast.mock.calls).toEqual(toasts)
     if (calls) expect($QX.hideLoading).toHaveBeenCalled()
   })
 })

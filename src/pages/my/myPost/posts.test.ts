@@ -148,9 +148,9 @@ describe.each([
   })
 
   it.each([
-    ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' })],
-    ['a failed call', () => remove.mockRejectedValue(new Error('net'))],
-  ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange) => {
+    ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' }), []],
+    ['a failed call', () => remove.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+  ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange, toasts) => {
     arrange()
     const { vm, $QX, asked } = await open()
     vm.handleItemAction({ index: 0 }, 0)
@@ -160,7 +160,7 @@ describe.each([
     expect(vm.list).toHaveLength(2)
     expect(vm.loading).toBe(false)
     expect($QX.hideLoading).toHaveBeenCalled()
-    expect($QX.toast).not.toHaveBeenCalled()
+    expect($QX.toast.mock.calls).toEqual(toasts)
   })
 
   it('a cancelled question calls nothing', async () => {

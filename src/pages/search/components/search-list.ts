@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { DownPayload, HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import type { Envelope } from '@/utils/request/types'
+import { loadPage as loadListPage } from '@/components/list-loader'
 
 /**
  * The paged results of one tab of the search results page. `success` tells the
@@ -34,17 +35,7 @@ export const searchList = defineComponent({
       fetch: () => Promise<Pick<Envelope, 'code'> & { rows?: T[] }>,
       merge: (rows: T[]) => void,
     ) {
-      try {
-        const res = await fetch()
-        if (res.code === 200) {
-          const rows = res.rows ?? []
-          hLoadRefresh.upComplete(rows.length, () => merge(rows))
-        } else {
-          hLoadRefresh.upFail()
-        }
-      } catch {
-        hLoadRefresh.upFail()
-      }
+      await loadListPage<T>(hLoadRefresh, hLoadRefresh.page, () => fetch(), merge)
       // A call cancelled by a newer one never gets here, so the cover waits for the newer one.
       this.$emit('success', false)
     },

@@ -1,11 +1,12 @@
 import { defineComponent } from 'vue'
-import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
-import type { Envelope } from '@/utils/request/types'
+import type { HLoadRefreshApi, UpPayload } from '@/components/h-load-refresh/index.vue'
+import type { UpPage } from '@/components/h-load-refresh/defaults'
+import { loadPage } from '@/components/list-loader'
 
 /**
  * The list inside one tab page of a hall. The hall's pull-down hands its own list
  * to `reload`, and that pull-down ends only when this tab's page 1 has settled;
- * the component keeps its rows and its request (`loadMore`) and calls `settle`.
+ * the component keeps its rows and its request and hands them to `loadTab`.
  */
 export const hallTabList = defineComponent({
   props: {
@@ -33,19 +34,19 @@ export const hallTabList = defineComponent({
       this.parentHLoadRefresh = outer ?? null
       this.own()?.resetUpScroll()
     },
-    /** A page of rows came back: `merge` puts them in the list when the paged list is ready for them. */
-    take<T>(
-      res: Pick<Envelope, 'code'> & { rows?: T[] },
-      hLoadRefresh: HLoadRefreshApi,
-      merge: (rows: T[]) => void,
+    /**
+     * One page of this tab: `fetch` asks for it, `merge` puts its rows in the
+     * list. Answered or failed, the cover goes and the hall's pull-down ends; a
+     * call cancelled by a newer one never gets that far, so its tab keeps the cover.
+     */
+    async loadTab<T>(
+      { page, hLoadRefresh }: UpPayload,
+      fetch: (page: UpPage) => Promise<{ code: number; rows?: T[] | null }>,
+      merge: (rows: T[], num: number) => void,
     ) {
-      if (res.code !== 200) {
-        hLoadRefresh.upFail()
-        return
-      }
-      this.firstLoaded = true
-      const rows = res.rows ?? []
-      hLoadRefresh.upComplete(rows.length, () => merge(rows))
+      const outcome = await loadPage<T>(hLoadRefresh, page, fetch, merge)
+      if (outcome === 'merged') this.firstLoaded = true
+      this.settle()
     },
     /** A load came back (answered or failed): the cover goes and the hall's pull-down ends. */
     settle() {

@@ -1,4 +1,5 @@
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
+import { tellFailure } from '@/components/page-calls'
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import { bannerTarget } from '@/utils/banner'
 import type { Envelope } from '@/utils/request/types'
@@ -74,6 +75,7 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
           if (res.code === 200) this.banner = res.data ?? []
         } catch {
           // the banners shown before stay
+          tellFailure(this.$QX)
         }
       },
       bannerDetail(index: number) {

@@ -10,6 +10,12 @@ describe('avatarOf', () => {
     ['an individual with a logo', { userType: 1, logo: 'L.png', headImg: 'H.png' }, 'H.png'],
     ['an individual with only a logo', { userType: 1, logo: 'L.png' }, DEFAULT_AVATAR],
     ['a visitor', {}, DEFAULT_AVATAR],
+    [
+      'a company whose logo is a number',
+      { userType: 2, logo: 7 as unknown as string, headImg: 'H.png' },
+      'H.png',
+    ],
+    ['a user whose picture is a number', { userType: 1, headImg: 0 as unknown as string }, DEFAULT_AVATAR],
   ])('%s', (_, user, picture) => {
     expect(avatarOf(user)).toBe(picture)
   })

@@ -2,14 +2,15 @@
 import { defineComponent } from 'vue'
 import type { Envelope } from '@/utils/request'
 import type { AgreementInfo } from '@/types/records'
+import { loadRecord } from '@/components/page-calls'
 
 export type DocumentCall = () => Promise<Envelope<AgreementInfo>>
 
-/** A page mixin: loads the document once, on load; `loading` clears however the call ends. */
+/** A page mixin: loads the document once, on load; `loading` clears however the call ends, `loadFailed` tells a call without an answer. */
 export function documentPage(call: DocumentCall) {
   return defineComponent({
     data() {
-      return { loading: true, content: '', name: '' }
+      return { loading: true, loadFailed: false, content: '', name: '' }
     },
     onLoad() {
       void this.loadDocument()
@@ -17,17 +18,12 @@ export function documentPage(call: DocumentCall) {
     methods: {
       async loadDocument() {
         this.loading = true
-        try {
-          const res = await call()
-          if (res.code === 200) {
-            this.content = res.data?.content ?? ''
-            this.name = res.data?.name ?? ''
-          }
-        } catch {
-          // the request client has shown what went wrong; the page stays empty
-        } finally {
-          this.loading = false
-        }
+        const outcome = await loadRecord(this.$QX, call, (data) => {
+          this.content = typeof data?.content === 'string' ? data.content : ''
+          this.name = typeof data?.name === 'string' ? data.name : ''
+        })
+        this.loadFailed = outcome === 'failed'
+        this.loading = false
       },
     },
   })

@@ -5,6 +5,7 @@ import { collectCancel } from '@/api'
 import type { HLoadRefreshApi, DownPayload } from '@/components/h-load-refresh/index.vue'
 import type { ModalResult } from '@/kit'
 import type { CollectSource, Id } from '@/types/records'
+import { blocking } from '@/components/page-calls'
 
 export default defineComponent({
   props: {
@@ -32,17 +33,8 @@ export default defineComponent({
     /** Removes the favourite at `index` once the card's question was confirmed. */
     async removeFavourite(sourceId: Id, source: CollectSource, index: number, result: ModalResult, drop: (index: number) => void) {
       if (!result.confirm) return
-      this.$QX.loading()
-      let res
-      try {
-        res = await collectCancel({ sourceId, source })
-      } catch {
-        // the request client has nothing to show for a failed call; the row stays
-        return
-      } finally {
-        // before the toast below: the loading indicator must not take the toast with it
-        this.$QX.hideLoading()
-      }
+      const res = await blocking(this.$QX, () => collectCancel({ sourceId, source }))
+      if (!res) return
       if (res.code !== 200) return
       this.$QX.toast(res.msg ?? '')
       drop(index)

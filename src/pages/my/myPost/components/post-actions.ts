@@ -7,6 +7,7 @@ import type { OnlineUpdate } from '@/api'
 import type { Envelope } from '@/utils/request/types'
 import type { Id } from '@/types/records'
 import type { SwipeButton, SwipeClick } from './swipe-group'
+import { blocking } from '@/components/page-calls'
 
 export interface OwnPost {
   id?: Id
@@ -91,17 +92,10 @@ export default defineComponent({
       }
     },
     async runAction(call: () => Promise<Envelope>) {
-      this.$QX.loading()
-      try {
-        const res = await call()
-        if (res.code === 200) {
-          this.restartList()
-          setTimeout(() => this.$QX.toast({ title: '操作成功', icon: 'success' }), 200)
-        }
-      } catch {
-        // the request client has nothing to show for a failed call; the rows stay
-      } finally {
-        this.$QX.hideLoading()
+      const res = await blocking(this.$QX, call)
+      if (res?.code === 200) {
+        this.restartList()
+        setTimeout(() => this.$QX.toast({ title: '操作成功', icon: 'success' }), 200)
       }
     },
   },

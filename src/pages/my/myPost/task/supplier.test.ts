@@ -118,7 +118,6 @@ describe('supplier choice', () => {
 describe('own request detail', () => {
   it.each([
     ['a reply', () => api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '求购芝麻灰', contactPhone: '13800000003' } }), '求购芝麻灰'],
-    ['a failed call', () => api.getPurchaseInfo.mockRejectedValue(new Error('net')), ''],
   ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
     arrange()
     const route = vi.fn()
@@ -130,5 +129,16 @@ describe('own request detail', () => {
     expect(wrapper.text()).toContain('联\u00a0\u00a0系\u00a0人：')
     await wrapper.find('button').trigger('click')
     expect(route).toHaveBeenCalledWith({ url: '/pages/my/myPost/task/supplier', query: { id: '3001' } })
+  })
+
+  it('after a failed call the failed cover stands in for the empty cards, and its retry loads them', async () => {
+    api.getPurchaseInfo.mockRejectedValueOnce(new Error('net'))
+    api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '求购芝麻灰', contactPhone: '13800000003' } })
+    const wrapper = mount(loaded(DetailPage, { id: '3001' }), { global: { mocks: { $QX: { route: vi.fn(), toast: vi.fn() } } } })
+    await settle()
+    expect(wrapper.find('[data-test="my-task-name"]').exists()).toBe(false)
+    await wrapper.find('.h-loading-page__retry').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="my-task-name"]').text()).toBe('求购芝麻灰')
   })
 })

@@ -4,6 +4,7 @@ import { orderArrived, orderCancel, orderConfirm, orderConfirmReceipt, orderDeli
 import { odrderStatusTextMap, odrderStatusType, roleMaping, type OrderStatus } from '@/constants'
 import { QX } from '@/utils/qx'
 import type { Envelope } from '@/utils/request/types'
+import { blocking } from '@/components/page-calls'
 
 export interface OrderActionEntry {
   text: string
@@ -160,15 +161,8 @@ export async function runOrderAction(code: number, serialNumber: string, done: (
   const entry = orderActionMap[code]
   if (!entry) return
   await QX.modal(entry.msg)
-  QX.loading()
-  let res: Envelope<unknown>
-  try {
-    res = await entry.fun({ serialNumber })
-  } catch {
-    return
-  } finally {
-    QX.hideLoading()
-  }
+  const res = await blocking(QX, () => entry.fun({ serialNumber }))
+  if (!res) return
   if (res.code === 200) done(entry)
 }
 
@@ -178,13 +172,6 @@ export async function refuseOrder(serialNumber: string, reason: string): Promise
     QX.toast('输入拒绝理由')
     return false
   }
-  QX.loading()
-  try {
-    const res = await orderFefuse({ serialNumber, reason })
-    return res.code === 200
-  } catch {
-    return false
-  } finally {
-    QX.hideLoading()
-  }
+  const res = await blocking(QX, () => orderFefuse({ serialNumber, reason }))
+  return res?.code === 200
 }

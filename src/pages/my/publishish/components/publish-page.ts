@@ -4,6 +4,7 @@ import type { Id } from '@/types/records'
 import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
 import type { PublishFormApi } from './publish-shell.vue'
+import { blocking, loadRecord } from '@/components/page-calls'
 
 /** The own-post lists an edit is opened from; each reloads when the edit is saved. */
 const OWN_POST_LISTS = ['pages/my/myPost/goods/index', 'pages/my/myPost/task/index', 'pages/my/myPost/logistics'] as const
@@ -44,7 +45,7 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
     data() {
       return {
         form: options.emptyForm(),
-        page: { loading: false },
+        page: { loading: false, failed: false },
         showModal: false,
       }
     },
@@ -56,18 +57,15 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
     methods: {
       async loadPost(id: string) {
         this.page.loading = true
-        try {
-          const res = await options.load({ id })
-          if (res.code === 200 && isRecord(res.data)) {
-            this.form = loadedForm(res.data, options.emptyForm()) as typeof this.form
-            // a record without its id must still save as an edit
-            if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
-          }
-        } catch {
-          // the form stays empty but for `id`; the client has said what went wrong
-        } finally {
-          this.page.loading = false
-        }
+        const outcome = await loadRecord(this.$QX, () => options.load({ id }), (data) => {
+          if (!isRecord(data)) return
+          this.form = loadedForm(data, options.emptyForm()) as typeof this.form
+          // a record without its id must still save as an edit
+          if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
+        })
+        // an edit whose post never came must not be sent as an empty form: the cover offers the retry
+        this.page.failed = outcome === 'failed'
+        this.page.loading = false
       },
       validateField(name: string) {
         const form = this.$refs.form as PublishFormApi | undefined
@@ -86,15 +84,8 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         } catch {
           return // each failing field shows its message
         }
-        this.$QX.loading()
-        let res: Envelope
-        try {
-          res = await options.save(this.form as F)
-        } catch {
-          return
-        } finally {
-          this.$QX.hideLoading()
-        }
+        const res = await blocking(this.$QX, () => options.save(this.form as F))
+        if (!res) return
         if (res.code === 200) this.showModal = true
       },
       ownPostsPath(): string {

@@ -2,6 +2,7 @@
 // title, the prefill from the data on file, and a submission that shows "提交中..."
 // for as long as its call runs. Each page says what it sends and what follows.
 import { defineComponent } from 'vue'
+import { blocking, tellFailure } from '@/components/page-calls'
 import type { FormInstance } from 'vant'
 import { getUserRoleInfoEdit } from '@/api'
 import { roleCommon } from '@/mixins/role/common'
@@ -42,6 +43,7 @@ export function authPage<F extends { role: number | string }>(spec: AuthPageSpec
         try {
           res = await getUserRoleInfoEdit({})
         } catch {
+          tellFailure(this.$QX)
           return // the form stays empty for the user to fill
         }
         if (res.code !== 200) return
@@ -59,16 +61,12 @@ export function authPage<F extends { role: number | string }>(spec: AuthPageSpec
         } catch {
           return // each failing field shows its message
         }
-        this.submitting = true
-        let res
-        try {
-          res = await spec.send({ ...(this.form as F) })
-        } catch {
-          return
-        } finally {
-          this.submitting = false
-        }
-        if (res.code === 200) this.submitted()
+        // the button shows its own spinner rather than the loading indicator
+        const res = await blocking(this.$QX, () => spec.send({ ...(this.form as F) }), {
+          title: false,
+          busy: (on) => (this.submitting = on),
+        })
+        if (res?.code === 200) this.submitted()
       },
       /** What an accepted submission leads to; the page (or `authApplication`) says. */
       submitted() {},

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { runHook } from '@/kit/lifecycle'
+import { FAILURE_TEXT, blocking, loadRecord, tellFailure, toastThenBack } from './index'
+
+const told = { title: FAILURE_TEXT, icon: 'none', mask: false }
+
+function makeUi() {
+  const log: string[] = []
+  return {
+    log,
+    loading: vi.fn(() => log.push('loading')),
+    hideLoading: vi.fn(() => log.push('hide')),
+    toast: vi.fn((t: unknown) => log.push(`toast ${JSON.stringify(t)}`)),
+  }
+}
+
+describe('tellFailure', () => {
+  it.each<[string, number[], number]>([
+    ['three failures of one moment', [0, 10, 20], 1],
+    ['failures while the notice still shows', [0, 1000, 1999], 1],
+    ['a failure after the notice has gone', [0, 2000], 2],
+    ['a storm that goes on: one notice each time the last has gone', [0, 1500, 2500, 3000, 4500], 3],
+  ])('%s', (_, times, notices) => {
+    const ui = makeUi()
+    for (const t of times) tellFailure(ui, 100_000 + t)
+    expect(ui.toast).toHaveBeenCalledTimes(notices)
+    expect(ui.toast).toHaveBeenCalledWith(told)
+  })
+})
+
+describe('blocking', () => {
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['an answer', async () => ({ code: 200 }), { code: 200 }, ['loading', 'hide']],
+    [
+      'a refusal, which the client toasts itself',
+      async () => ({ code: 500, msg: 'x' }),
+      { code: 500, msg: 'x' },
+      ['loading', 'hide'],
+    ],
+    [
+      'no answer',
+      async () => Promise.reject(new Error('request:fail')),
+      undefined,
+      ['loading', 'hide', `toast ${JSON.stringify(told)}`],
+    ],
+  ])('%s: the indicator goes first, once', async (_, call, result, log) => {
+    const ui = makeUi()
+    await expect(blocking(ui, call)).resolves.toEqual(result)
+    expect(ui.log).toEqual(log)
+  })
+
+  it('with its own busy flag the page gets no indicator, and still hears of a failure', async () => {
+    const ui = makeUi()
+    const busy: boolean[] = []
+    await blocking(ui, () => Promise.reject(new Error('x')), { title: false, busy: (on) => busy.push(on) })
+    expect(busy).toEqual([true, false])
+    expect(ui.log).toEqual([`toast ${JSON.stringify(told)}`])
+  })
+})
+
+describe('loadRecord', () => {
+  it.each<[string, () => Promise<{ code: number; data?: unknown }>, string, unknown]>([
+    ['an answer', async () => ({ code: 200, data: { id: 1 } }), 'taken', { id: 1 }],
+    ['a refusal', async () => ({ code: 404 }), 'refused', null],
+    ['no answer', async () => Promise.reject(new Error('x')), 'failed', null],
+  ])('%s', async (_, fetch, outcome, taken) => {
+    const ui = makeUi()
+    let got: unknown = null
+    await expect(loadRecord(ui, fetch, (data) => (got = data))).resolves.toBe(outcome)
+    expect(got).toEqual(taken)
+    expect(ui.toast).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0)
+  })
+})
+
+describe('toastThenBack', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const Page = defineComponent({ mixins: [toastThenBack], template: '<div />' })
+
+  it.each([
+    ['the page stays', null, 1],
+    ['the page is closed first', 'onUnload', 0],
+    ['the page is unmounted first', 'unmount', 0],
+  ])('when %s the way back is taken as often as it should', (_, end, times) => {
+    const $QX = { toast: vi.fn(), route: vi.fn() }
+    const wrapper = mount(Page, { global: { mocks: { $QX } } })
+    ;(wrapper.vm as unknown as { toastThenLeave(t: string, d: number): void }).toastThenLeave('已提交', 200)
+    expect($QX.toast).toHaveBeenCalledWith('已提交')
+    if (end === 'onUnload') runHook(wrapper.vm, 'onUnload')
+    if (end === 'unmount') wrapper.unmount()
+    vi.advanceTimersByTime(200)
+    expect($QX.route).toHaveBeenCalledTimes(times)
+  })
+})

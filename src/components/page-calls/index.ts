@@ -1,0 +1,129 @@
+// What pages do around a server call, written once: a call under the loading
+// indicator, one record loaded into a page, and "toast, then go back". A call
+// that gets no usable answer (no network, a time-out, a proxy's error page, a
+// body that is not an envelope) is told here; a reply with a code other than
+// 200 is the request client's to tell, with the server's own `msg`.
+import { defineComponent } from 'vue'
+import { QX, type QXType } from '@/utils/qx'
+import { startsBurst } from './burst'
+
+export { FAILURE_BURST_MS, resetFailureBurst } from './burst'
+
+/** The page's own helpers (`this.$QX`) that show the indicator and the toast. */
+export type PageUi = Pick<QXType, 'loading' | 'hideLoading' | 'toast'>
+
+export const FAILURE_TEXT = '网络异常，请稍后重试'
+
+/**
+ * Tells the user that a call failed, in plain words and never with a status or
+ * a body. A page that starts three calls at once and loses all three says so
+ * once (see `startsBurst`).
+ */
+export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = Date.now()): void {
+  // no mask: the notice must not hold back the tap on a retry beside it
+  if (startsBurst(now)) ui.toast({ title: FAILURE_TEXT, icon: 'none', mask: false })
+}
+
+export interface BlockingOptions {
+  /** the indicator's text (the helpers' own by default); false for no indicator (the page shows its own, through `busy`) */
+  title?: string | false
+  /** told true when the call starts and false when it settles */
+  busy?: (on: boolean) => void
+}
+
+/**
+ * Runs a call under the loading indicator. Completes with the call's result,
+ * or with undefined once a failed call has been told; the page then changes
+ * nothing (its form stays as it was). A call cancelled by a newer one never
+ * settles, and neither does this: the newer call's end takes the indicator.
+ */
+export async function blocking<T>(
+  ui: PageUi,
+  call: () => Promise<T>,
+  options: BlockingOptions = {},
+): Promise<T | undefined> {
+  const { title, busy } = options
+  if (title === undefined) ui.loading()
+  else if (title !== false) ui.loading(title)
+  busy?.(true)
+  let failed = false
+  try {
+    return await call()
+  } catch {
+    failed = true
+    return undefined
+  } finally {
+    if (title !== false) ui.hideLoading()
+    busy?.(false)
+    // after the indicator has gone, so that it cannot cover the toast
+    if (failed) tellFailure(ui)
+  }
+}
+
+/** How a record load ended: taken (code 200), refused (another code) or failed (no answer). */
+export type RecordOutcome = 'taken' | 'refused' | 'failed'
+
+interface RecordReply<T> {
+  code: number
+  data?: T
+}
+
+/**
+ * Loads one record into a page: `take` gets the data of a code-200 reply.
+ * A failed call is told and reported as 'failed', so the page can show its
+ * failed cover with a retry instead of an empty record.
+ */
+export async function loadRecord<T>(
+  ui: Pick<QXType, 'toast'>,
+  fetch: () => Promise<RecordReply<T>>,
+  take: (data: T) => void,
+): Promise<RecordOutcome> {
+  let res: RecordReply<T>
+  try {
+    res = await fetch()
+  } catch {
+    tellFailure(ui)
+    return 'failed'
+  }
+  if (res.code !== 200) return 'refused'
+  take(res.data as T)
+  return 'taken'
+}
+
+/**
+ * "Toast, then go back": `toastThenLeave` shows the toast and, `delay` ms
+ * later, runs `leave` (by default one page back). The timer belongs to the page:
+ * a page closed before it fires (the user went back by hand) leaves nothing
+ * behind that would close the page below it.
+ */
+export const toastThenBack = defineComponent({
+  data() {
+    return { leaveTimer: null as ReturnType<typeof setTimeout> | null }
+  },
+  // the page's own end (the kit's hook) and its unmounting, whichever comes first
+  onUnload() {
+    this.cancelLeave()
+  },
+  beforeUnmount() {
+    this.cancelLeave()
+  },
+  methods: {
+    toastThenLeave(
+      toast: string | { title: string; icon?: 'none' | 'success' },
+      delay: number,
+      leave: (() => void) | { delta?: number } = {},
+    ) {
+      this.$QX.toast(toast)
+      this.cancelLeave()
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = null
+        if (typeof leave === 'function') leave()
+        else void this.$QX.route({ type: 'navigateBack', delta: leave.delta ?? 1 })
+      }, delay)
+    },
+    cancelLeave() {
+      if (this.leaveTimer) clearTimeout(this.leaveTimer)
+      this.leaveTimer = null
+    },
+  },
+})
