@@ -80,8 +80,14 @@ export function preloadEntryPage(entry: string, startUp: readonly string[] = [])
           )
           return [connect, starter].filter(Boolean).join('\n    ')
         })
-        if (stylesheets.length)
-          out = out.replace(/(<div id="splash"[^]*?<\/div><\/div>)/, `$1\n    ${stylesheets.join('\n    ')}`)
+        // The stylesheets go back after the splash, just before the app's mount
+        // point (or into the head when the page has none): never dropped.
+        if (stylesheets.length) {
+          const links = stylesheets.join('\n    ')
+          out = /<div id="app"/.test(out)
+            ? out.replace(/<div id="app"/, `${links}\n    <div id="app"`)
+            : out.replace('</head>', `  ${links}\n  </head>`)
+        }
         return out
       },
     },
