@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './build/vant-styles.ts'
 import { preloadEntryPage } from './build/preload-entry.ts'
 import { vantScrollParent } from './build/vant-scroll-parent.ts'
+import { appPolicy, contentPolicy } from './build/content-policy.ts'
+import { rpxUnits } from './build/rpx.ts'
 
 // The mock platform server is only wired in when no real server is configured.
 // It is loaded lazily so that a build against a real server never touches it.
@@ -17,13 +19,14 @@ export default defineConfig(async ({ mode }) => {
   const useMock = !env.VITE_API_BASE_URL
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']), ...(useMock && mode !== 'test' ? [await mockPlugin()] : [])],
+    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']), ...(useMock && mode !== 'test' ? [await mockPlugin()] : []), contentPolicy(appPolicy(env))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    css: { postcss: { plugins: [rpxUnits()] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
