@@ -36,13 +36,14 @@ function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   for (const fn of fns) (fn as (...a: unknown[]) => void).apply(vm, args)
 }
 
-/** Stands in for the refreshing list: its default slot and the calls the page makes on it. */
+/** Stands in for the refreshing list: its slots, its `items` drawn by the `item` slot, and the calls the page makes on it. */
 const listCalls = { resetUpScroll: vi.fn(), upComplete: vi.fn((_: number, merge?: () => void) => merge?.()), upFail: vi.fn() }
 const HLoadRefreshStub = defineComponent({
   name: 'HLoadRefresh',
-  setup(_, { slots, expose }) {
+  props: { items: { type: Array, default: null } },
+  setup(props, { slots, expose }) {
     expose(listCalls)
-    return () => h('div', [slots.top?.(), slots.default?.()])
+    return () => h('div', [slots.top?.(), slots.default?.(), ...(props.items ?? []).map((item, index) => slots.item?.({ item, index }))])
   },
 })
 
