@@ -19,7 +19,15 @@ export default defineConfig(async ({ mode }) => {
   const useMock = !env.VITE_API_BASE_URL
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), vantScrollParent(), preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']), ...(useMock && mode !== 'test' ? [await mockPlugin()] : []), contentPolicy(appPolicy(env))],
+    plugins: [
+      vue(),
+      vantStyles(),
+      vantIconFont(),
+      vantScrollParent(),
+      preloadEntryPage('src/pages/tabbar/home.vue', ['@capacitor/geolocation/dist/esm/web.js']),
+      ...(useMock && mode !== 'test' ? [await mockPlugin()] : []),
+      contentPolicy(appPolicy(env)),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -32,7 +40,12 @@ export default defineConfig(async ({ mode }) => {
       chunkSizeWarningLimit: 600,
     },
     // Browser-test builds and reports are written beside the sources: the dev server ignores them.
-    server: { host: '127.0.0.1', port: 5173, strictPort: false, watch: { ignored: ['**/.e2e/**', '**/test-results/**', '**/playwright-report/**'] } },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: false,
+      watch: { ignored: ['**/.e2e/**', '**/test-results/**', '**/playwright-report/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
   }
 })

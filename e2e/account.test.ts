@@ -86,7 +86,11 @@ test('a new user registers from the my tab and is logged in', async ({ page }) =
 
   // the app restarts on the role application; until that page exists the relaunch fails as an unknown path
   await expect
-    .poll(async () => (await pageOf(page, 'pages/role/index').count()) > 0 || relaunchLog.some((t) => t.includes('pages/role/index')))
+    .poll(
+      async () =>
+        (await pageOf(page, 'pages/role/index').count()) > 0 ||
+        relaunchLog.some((t) => t.includes('pages/role/index')),
+    )
     .toBe(true)
 })
 
@@ -137,8 +141,21 @@ test('a visitor sees the invitation, every gate open, and is sent to log in', as
   await expect(tab.getByText('立即登录')).toBeVisible()
   await expect(tab.getByText('登录后体验更多功能～')).toBeVisible()
   await expect(tab.locator('[data-test="my-vip"]')).toBeVisible()
-  await expect(tab.locator('[data-test="my-order-shortcut"]')).toHaveText(['待确认', '待发货', '待收货', '已完成', '已拒绝'])
-  await expect(tab.locator('.my-services__label')).toHaveText(['我的发布', '我的收藏', '入驻', '设置', '政策协议', '关于禾朔'])
+  await expect(tab.locator('[data-test="my-order-shortcut"]')).toHaveText([
+    '待确认',
+    '待发货',
+    '待收货',
+    '已完成',
+    '已拒绝',
+  ])
+  await expect(tab.locator('.my-services__label')).toHaveText([
+    '我的发布',
+    '我的收藏',
+    '入驻',
+    '设置',
+    '政策协议',
+    '关于禾朔',
+  ])
   await expect(tab.getByText('退出登录')).toHaveCount(0)
   expect(await journal(page, '/api/user/info/extra')).toHaveLength(0)
 
@@ -170,7 +187,13 @@ test('a logged-in supplier sees its record, refreshed on each show, and logs out
   await expect(tab.locator('.my-header__name')).toHaveText('陈经理')
   await expect(tab.locator('[data-test="my-role-badge"]')).toHaveText('供应商')
   await expect(tab.getByText('有效期至：2026-12-31')).toBeVisible()
-  await expect(tab.locator('.my-services__label')).toHaveText(['我的发布', '我的收藏', '设置', '政策协议', '关于禾朔'])
+  await expect(tab.locator('.my-services__label')).toHaveText([
+    '我的发布',
+    '我的收藏',
+    '设置',
+    '政策协议',
+    '关于禾朔',
+  ])
   await expect.poll(async () => (await journal(page, '/api/user/info/extra')).length).toBeGreaterThan(0)
   const before = (await journal(page, '/api/user/info/extra')).length
   await page.locator('.kit-tabbar').getByText('首页').click()

@@ -24,7 +24,10 @@ async function start(page: Page, s: Start) {
     if (s.guide) localStorage.setItem('ZR_GUIDE', '1')
     if (s.ad) {
       const picture = `${location.origin}/static/guide/guide33.svg`
-      localStorage.setItem('ZR_ADVERTISE', JSON.stringify({ ...s.ad, iosFile: picture, androidFile: picture }))
+      localStorage.setItem(
+        'ZR_ADVERTISE',
+        JSON.stringify({ ...s.ad, iosFile: picture, androidFile: picture }),
+      )
     }
   }, s)
   await page.goto('/')
@@ -38,7 +41,15 @@ async function swipeLeft(page: Page) {
     const fire = (type: string, x: number) => {
       const touch = new Touch({ identifier: 1, target: track, clientX: x, clientY: 400 })
       const touches = type === 'touchend' ? [] : [touch]
-      track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] }))
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      )
     }
     fire('touchstart', 320)
     for (let x = 300; x >= 40; x -= 40) fire('touchmove', x)
@@ -62,7 +73,9 @@ test.describe('welcome page (iOS without consent)', () => {
     expect(await page.evaluate(() => localStorage.getItem('kit:privacy'))).toBeNull()
   })
 
-  test('agreeing within the countdown opens the guide, records consent and never stops the app', async ({ page }) => {
+  test('agreeing within the countdown opens the guide, records consent and never stops the app', async ({
+    page,
+  }) => {
     // the clock runs as usual, and the test moves it past the countdown at once
     await page.clock.install()
     await start(page, { platform: 'ios' })
@@ -92,7 +105,11 @@ test.describe('Android first run', () => {
 
   test('agreeing opens the guide alone; its last picture leads to the home tab', async ({ page }) => {
     await start(page, { platform: 'android' })
-    await page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' }).getByRole('button', { name: '同意', exact: true }).click()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '用户协议和隐私政策' })
+      .getByRole('button', { name: '同意', exact: true })
+      .click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect(page.locator('#splash')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('ZR_GUIDE'))).toBe('1')
@@ -141,8 +158,18 @@ test.describe('start-up advertisement', () => {
   })
 
   const targets = [
-    { name: 'its detail page', ad: { id: 5, targetType: 2 }, page: 'pages/banner/detail', url: /#\/pages\/banner\/detail\?id=5&source=ad$/ },
-    { name: 'the in-app web page', ad: { id: 6, targetType: 1, url: 'https://example.com/a?b=1' }, page: 'pages/public/web', url: /#\/pages\/public\/web\?url=https(%3A|:)/ },
+    {
+      name: 'its detail page',
+      ad: { id: 5, targetType: 2 },
+      page: 'pages/banner/detail',
+      url: /#\/pages\/banner\/detail\?id=5&source=ad$/,
+    },
+    {
+      name: 'the in-app web page',
+      ad: { id: 6, targetType: 1, url: 'https://example.com/a?b=1' },
+      page: 'pages/public/web',
+      url: /#\/pages\/public\/web\?url=https(%3A|:)/,
+    },
   ]
   for (const t of targets) {
     test(`a tap on the picture opens ${t.name} and closes the overlay`, async ({ page }) => {

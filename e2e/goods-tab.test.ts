@@ -49,7 +49,9 @@ test('a home menu category selects its tab on the first visit and lists it once'
   expect(queries[0].childrenCategoryId ?? '').toBe('')
 })
 
-test('a second-level category from the category page lists only it; a pull-down lists its top category', async ({ page }) => {
+test('a second-level category from the category page lists only it; a pull-down lists its top category', async ({
+  page,
+}) => {
   await page.goto('/#/pages/tabbar/goods')
   const tab = goods(page)
   await expect(tab.locator('.van-tab')).not.toHaveCount(1)
@@ -70,7 +72,10 @@ test('a second-level category from the category page lists only it; a pull-down 
   const asked = (await productQueries(page)).length
 
   // back at the top of the outer list, pull it down past its refresh header
-  await tab.locator('.h-load-refresh__list').first().evaluate((el) => el.scrollTo({ top: 0 }))
+  await tab
+    .locator('.h-load-refresh__list')
+    .first()
+    .evaluate((el) => el.scrollTo({ top: 0 }))
   await drag(tab.locator('.van-pull-refresh__track').first(), 0, 240)
   await expect.poll(async () => (await productQueries(page)).length).toBeGreaterThan(asked)
   await expect
@@ -81,7 +86,9 @@ test('a second-level category from the category page lists only it; a pull-down 
     .toEqual([chosen.categoryId, ''])
 })
 
-test('swiping back to a tab loaded before shows it without a request; tapping it reloads', async ({ page }) => {
+test('swiping back to a tab loaded before shows it without a request; tapping it reloads', async ({
+  page,
+}) => {
   await page.goto('/#/pages/tabbar/goods')
   const tab = goods(page)
   await expect(tab.locator('[data-test="product-card"]').first()).toBeVisible()
@@ -96,5 +103,7 @@ test('swiping back to a tab loaded before shows it without a request; tapping it
 
   // a tap reloads the first category; the journal holds no request of the swipe before it
   await tab.locator('.van-tab').nth(1).click()
-  await expect.poll(async () => (await productQueries(page)).map((q) => q.categoryId ?? '')).toEqual([all, first, first])
+  await expect
+    .poll(async () => (await productQueries(page)).map((q) => q.categoryId ?? ''))
+    .toEqual([all, first, first])
 })

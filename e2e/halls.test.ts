@@ -7,12 +7,16 @@ const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${r
 
 async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[]).filter((e) => e.path === path).map((e) => e.query)
+  return ((await res.json()) as { path: string; query: Record<string, string> }[])
+    .filter((e) => e.path === path)
+    .map((e) => e.query)
 }
 
 /** Starts the app signed in as a demo user (see mock/README.md), without the login form. */
 async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = (await res.json()).data as { token: string }
   await page.addInitScript((record) => {
     localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
@@ -28,7 +32,9 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('merchant list: the first page has no category; a tab sends its id, "全部" then 0; a card opens the detail', async ({ page }) => {
+test('merchant list: the first page has no category; a tab sends its id, "全部" then 0; a card opens the detail', async ({
+  page,
+}) => {
   await page.goto('/#/pages/enterprise/list')
   const list = at(page, 'pages/enterprise/list')
   await expect(list.locator('[data-test="enterprise-card"]').first()).toBeVisible()
@@ -38,10 +44,14 @@ test('merchant list: the first page has no category; a tab sends its id, "全部
   await list.locator('.van-tab').nth(1).click()
   await expect.poll(async () => (await journal(page, '/api/enterprise/list')).length).toBe(2)
   await list.locator('.van-tab').nth(0).click()
-  await expect.poll(async () => (await journal(page, '/api/enterprise/list')).map((q) => q.productCategoryId).at(-1)).toBe('0')
+  await expect
+    .poll(async () => (await journal(page, '/api/enterprise/list')).map((q) => q.productCategoryId).at(-1))
+    .toBe('0')
   expect((await journal(page, '/api/enterprise/list'))[1].productCategoryId).not.toBe('')
 
-  const card = list.locator('.van-swipe-item:not(.enterprise-list__pane--hidden) [data-test="enterprise-card"]').first()
+  const card = list
+    .locator('.van-swipe-item:not(.enterprise-list__pane--hidden) [data-test="enterprise-card"]')
+    .first()
   const name = (await card.locator('.t-enterprise-item__name').innerText()).trim()
   await card.click()
   const detail = at(page, 'pages/enterprise/detail')
@@ -51,7 +61,9 @@ test('merchant list: the first page has no category; a tab sends its id, "全部
   await expect(detail.locator('[data-test="enterprise-detail-footer"]')).toHaveCount(0)
 })
 
-test('merchant detail: a purchaser keeps the merchant as a favourite and lets it go again', async ({ page }) => {
+test('merchant detail: a purchaser keeps the merchant as a favourite and lets it go again', async ({
+  page,
+}) => {
   await signIn(page, '13800000003')
   await page.goto('/#/pages/enterprise/detail?id=2')
   const detail = at(page, 'pages/enterprise/detail')
@@ -62,13 +74,17 @@ test('merchant detail: a purchaser keeps the merchant as a favourite and lets it
   await expect(collect).toHaveText(after)
   await collect.click()
   await expect(collect).toHaveText(before)
-  const sent = (await journal(page, '/api/collect/enterprise')).length + (await journal(page, '/api/collect/cancel')).length
+  const sent =
+    (await journal(page, '/api/collect/enterprise')).length +
+    (await journal(page, '/api/collect/cancel')).length
   expect(sent).toBe(2)
   await detail.getByText('认证信息').click()
   await expect(detail.locator('.enterprise-detail__tab--active')).toHaveText('认证信息')
 })
 
-test('logistics hall: a start region narrows the tab shown; clearing it widens it again; visitors see masked numbers', async ({ page }) => {
+test('logistics hall: a start region narrows the tab shown; clearing it widens it again; visitors see masked numbers', async ({
+  page,
+}) => {
   await page.goto('/#/pages/logistics/index')
   const hall = at(page, 'pages/logistics/index')
   await expect(hall.locator('[data-test="logistics-card"]').first()).toBeVisible()
@@ -94,7 +110,9 @@ test('logistics hall: a start region narrows the tab shown; clearing it widens i
   await expect(page.locator('.van-picker:visible')).toHaveCount(0)
 })
 
-test('order-number query: an empty field sends nothing; an unknown number stays on the page', async ({ page }) => {
+test('order-number query: an empty field sends nothing; an unknown number stays on the page', async ({
+  page,
+}) => {
   await signIn(page, '13800000003')
   await page.goto('/#/pages/logistics/search')
   const query = at(page, 'pages/logistics/search')
@@ -109,7 +127,9 @@ test('order-number query: an empty field sends nothing; an unknown number stays 
   await expect(query).toBeVisible()
 })
 
-test('purchase requests: a supplier takes one on from the hall, confirms the dialog and is back in the hall', async ({ page }) => {
+test('purchase requests: a supplier takes one on from the hall, confirms the dialog and is back in the hall', async ({
+  page,
+}) => {
   await signIn(page, '13800000002')
   await page.goto('/#/pages/tabbar/task')
   const hall = at(page, 'pages/tabbar/task')
@@ -129,7 +149,9 @@ test('purchase requests: a supplier takes one on from the hall, confirms the dia
   await expect(detail).toHaveCount(0)
 })
 
-test('purchase requests: a visitor sees the footer, masked numbers, and is sent to the login page', async ({ page }) => {
+test('purchase requests: a visitor sees the footer, masked numbers, and is sent to the login page', async ({
+  page,
+}) => {
   await page.goto('/#/pages/tabbar/task')
   const hall = at(page, 'pages/tabbar/task')
   await hall.locator('[data-test="task-card"]').first().click()

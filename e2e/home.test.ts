@@ -26,7 +26,9 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('a visitor sees banners, notices, categories, merchants and products of the current city', async ({ page }) => {
+test('a visitor sees banners, notices, categories, merchants and products of the current city', async ({
+  page,
+}) => {
   await page.goto('/#/pages/tabbar/home')
   const tab = home(page)
   await expect(tab.locator('[data-test="home-skeleton"]')).toHaveCount(0)
@@ -47,10 +49,15 @@ test('a visitor sees banners, notices, categories, merchants and products of the
     expect(calls.length, path).toBeGreaterThan(0)
     expect(calls.at(-1)!.query.city, path).toBe(city)
   }
-  expect((await journal(page, '/api/home/enterprise/list')).at(-1)!.query).toMatchObject({ pageNum: '1', pageSize: '10' })
+  expect((await journal(page, '/api/home/enterprise/list')).at(-1)!.query).toMatchObject({
+    pageNum: '1',
+    pageSize: '10',
+  })
 })
 
-test('offline at first start: the placeholder goes, the menu keeps "全部分类" and the logistics cards', async ({ page }) => {
+test('offline at first start: the placeholder goes, the menu keeps "全部分类" and the logistics cards', async ({
+  page,
+}) => {
   for (const path of ['/api/home', '/api/home/enterprise/list', '/api/home/product/list']) {
     await page.request.post('/__mock__/fail', { data: { path, network: true } })
   }

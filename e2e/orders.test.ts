@@ -15,7 +15,8 @@ const USERS = {
 const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 const orders = (page: Page) => at(page, 'pages/my/order/index')
 const tabList = (page: Page, i: number) => orders(page).locator(`[data-tab="${i}"]`)
-const cardOf = (page: Page, i: number, serial: string) => tabList(page, i).locator(`[data-serial="${serial}"]`)
+const cardOf = (page: Page, i: number, serial: string) =>
+  tabList(page, i).locator(`[data-serial="${serial}"]`)
 
 // a one-pixel PNG for the picture fields
 const PNG = Buffer.from(
@@ -24,7 +25,9 @@ const PNG = Buffer.from(
 )
 
 async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = (await res.json()).data as { token: string }
   await page.addInitScript((record) => {
     localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
@@ -34,7 +37,9 @@ async function signIn(page: Page, phone: string) {
 
 async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[]).filter((e) => e.path === path).map((e) => e.query)
+  return ((await res.json()) as { path: string; query: Record<string, string> }[])
+    .filter((e) => e.path === path)
+    .map((e) => e.query)
 }
 
 async function tapButton(scope: ReturnType<Page['locator']>, name: string) {
@@ -46,7 +51,9 @@ async function fillInspection(page: Page, pictures = 0) {
   const form = at(page, 'pages/my/order/examine')
   await expect(form.getByText('货物名称：')).toBeVisible()
   await form.getByPlaceholder('请输入车牌号').fill('京A12345')
-  await form.locator('input[type="file"]').setInputFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.locator('.van-uploader__preview')).toHaveCount(pictures + 1)
   for (const placeholder of ['请输入出发时间', '请输入预计到达时间']) {
     await form.getByPlaceholder(placeholder).click()
@@ -63,10 +70,19 @@ test.beforeEach(async ({ page }) => {
   await returningUser(page)
 })
 
-test('supplier: six tabs; confirming on 全部 changes the card in place, refusing on 待确认 drops it', async ({ page }) => {
+test('supplier: six tabs; confirming on 全部 changes the card in place, refusing on 待确认 drops it', async ({
+  page,
+}) => {
   await signIn(page, USERS.supplier)
   await page.goto('/#/pages/my/order/index')
-  await expect(orders(page).locator('.van-tab')).toHaveText(['全部', '待确认', '待发货', '待收货', '已完成', '已拒绝'])
+  await expect(orders(page).locator('.van-tab')).toHaveText([
+    '全部',
+    '待确认',
+    '待发货',
+    '待收货',
+    '已完成',
+    '已拒绝',
+  ])
 
   const first = cardOf(page, 0, 'DD2025005100')
   await expect(first.locator('[data-test="order-status"]')).toHaveText('待确认')
@@ -102,7 +118,9 @@ test('opening with index 2 and type 3 selects 待发货 and loads that status', 
   expect((await journal(page, '/api/order/all')).map((q) => q.logisticsStatus)).toEqual(['3'])
 })
 
-test('inspector: the form checks its fields; a finished inspection drops the order from 待验货', async ({ page }) => {
+test('inspector: the form checks its fields; a finished inspection drops the order from 待验货', async ({
+  page,
+}) => {
   await signIn(page, USERS.inspector)
   await page.goto('/#/pages/my/order/index?type=2&index=1')
   await expect(orders(page).locator('.van-tab')).toHaveText(['全部', '待验货', '已完成'])
@@ -117,7 +135,9 @@ test('inspector: the form checks its fields; a finished inspection drops the ord
   await form.getByPlaceholder('请输入车牌号').fill('12345')
   await form.getByPlaceholder('请输入车牌号').blur()
   await expect(form.getByText('车牌号不正确')).toBeVisible()
-  await form.locator('input[type="file"]').setInputFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.getByText('请上传验收照片')).toBeHidden()
 
   await fillInspection(page, 1)
@@ -128,7 +148,9 @@ test('inspector: the form checks its fields; a finished inspection drops the ord
   await expect(cardOf(page, 1, 'DD2025005109')).toBeVisible()
 })
 
-test('logistics provider: an inspection started on the order detail moves the detail to 待收货', async ({ page }) => {
+test('logistics provider: an inspection started on the order detail moves the detail to 待收货', async ({
+  page,
+}) => {
   await signIn(page, USERS.logistics)
   await page.goto('/#/pages/my/order/detail?serialNumber=DD2025005109')
   const detail = at(page, 'pages/my/order/detail')
@@ -148,11 +170,15 @@ test('purchaser: a voucher uploaded on the detail shows "付款凭证：" at onc
   const detail = at(page, 'pages/my/order/detail')
   await expect(detail.getByText('等待商家发货')).toBeVisible()
   await expect(detail.getByText('付款凭证：')).toHaveCount(0)
-  await detail.locator('[data-test="voucher-file"]').setInputFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PNG })
+  await detail
+    .locator('[data-test="voucher-file"]')
+    .setInputFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect(detail.getByText('付款凭证：')).toBeVisible()
   await expect(detail.locator('[data-test="pay-pic"]')).toHaveText('查看')
   const sent = await page.request.get('/__mock__/journal')
-  const body = ((await sent.json()) as { path: string; body: Record<string, string> }[]).find((e) => e.path === '/api/order/upload/pay_pic')?.body
+  const body = ((await sent.json()) as { path: string; body: Record<string, string> }[]).find(
+    (e) => e.path === '/api/order/upload/pay_pic',
+  )?.body
   expect(body?.serialNumber).toBe('DD2025005102')
 })

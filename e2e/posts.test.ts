@@ -10,15 +10,20 @@ const PURCHASER = '13800000003'
 
 const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 
-async function journal(page: Page, path: string): Promise<{ query: Record<string, string>; body: Record<string, unknown> }[]> {
+async function journal(
+  page: Page,
+  path: string,
+): Promise<{ query: Record<string, string>; body: Record<string, unknown> }[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string>; body: Record<string, unknown> }[]).filter(
-    (e) => e.path === path,
-  )
+  return (
+    (await res.json()) as { path: string; query: Record<string, string>; body: Record<string, unknown> }[]
+  ).filter((e) => e.path === path)
 }
 
 async function tokenOf(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   return (await res.json()).data as { token: string }
 }
 
@@ -50,7 +55,9 @@ test.beforeEach(async ({ page }) => {
   await returningUser(page)
 })
 
-test('own products: "全部" loads alone, a swiped row is taken down, and "上架中" loads when chosen', async ({ page }) => {
+test('own products: "全部" loads alone, a swiped row is taken down, and "上架中" loads when chosen', async ({
+  page,
+}) => {
   await signIn(page, SUPPLIER)
   await page.goto('/#/pages/my/myPost/goods/index')
   const posts = at(page, 'pages/my/myPost/goods/index')
@@ -74,13 +81,19 @@ test('own products: "全部" loads alone, a swiped row is taken down, and "上�
   await expect(firstRow.locator('.t-my-goods-item__band')).toHaveText('已下架')
 
   await posts.locator('.van-tab', { hasText: '上架中' }).click()
-  await expect.poll(async () => (await journal(page, '/api/product/my/list')).map((e) => e.query.status)).toEqual(['1', '1', '3'])
+  await expect
+    .poll(async () => (await journal(page, '/api/product/my/list')).map((e) => e.query.status))
+    .toEqual(['1', '1', '3'])
   await expect(posts.locator('.h-swipe-action:visible .t-my-goods-item__band').first()).toHaveText('上架中')
 })
 
-test('supplier choice: no choice asks for one; the first merchant leads to the order form, and back skips the choice', async ({ page }) => {
+test('supplier choice: no choice asks for one; the first merchant leads to the order form, and back skips the choice', async ({
+  page,
+}) => {
   const supplier = await tokenOf(page, SUPPLIER)
-  await page.request.get('/api/purchase/accept/order?purchaseListId=3001', { headers: { Authorization: `Bearer ${supplier.token}` } })
+  await page.request.get('/api/purchase/accept/order?purchaseListId=3001', {
+    headers: { Authorization: `Bearer ${supplier.token}` },
+  })
   await signIn(page, PURCHASER)
   await page.goto('/#/pages/my/myPost/task/index')
   const list = at(page, 'pages/my/myPost/task/index')
@@ -102,16 +115,18 @@ test('supplier choice: no choice asks for one; the first merchant leads to the o
   await choice.getByRole('button', { name: '选择供应商，创建订单' }).click()
   await expect(at(page, 'pages/goods/buy')).toBeVisible()
   await expect(page).toHaveURL(/source=myTask&purchaseListId=3001/)
-  await expect.poll(async () => (await journal(page, '/api/purchase/product/info')).map((e) => e.query)).toEqual([
-    { purchaseListId: '3001', enterpriseId: '2' },
-  ])
+  await expect
+    .poll(async () => (await journal(page, '/api/purchase/product/info')).map((e) => e.query))
+    .toEqual([{ purchaseListId: '3001', enterpriseId: '2' }])
   await expect(choice).toHaveCount(0)
 
   await page.goBack()
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-page', 'pages/my/myPost/task/detail')
 })
 
-test('favourites: "编辑" shows delete icons, a removal ends edit mode, and so does a change to "商品"', async ({ page }) => {
+test('favourites: "编辑" shows delete icons, a removal ends edit mode, and so does a change to "商品"', async ({
+  page,
+}) => {
   await signIn(page, PURCHASER)
   await page.goto('/#/pages/my/collect/index')
   const collect = at(page, 'pages/my/collect/index')
@@ -129,7 +144,9 @@ test('favourites: "编辑" shows delete icons, a removal ends edit mode, and so 
   await expect(merchants).toHaveCount(1)
   await expect(edit).toHaveText('编辑')
   await expect(collect.locator('.t-enterprise-item__delete')).toHaveCount(0)
-  expect((await journal(page, '/api/collect/cancel')).map((e) => e.body)).toEqual([{ sourceId: 2, source: 1 }])
+  expect((await journal(page, '/api/collect/cancel')).map((e) => e.body)).toEqual([
+    { sourceId: 2, source: 1 },
+  ])
 
   // the reply's toast masks the screen while it shows
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
@@ -142,7 +159,9 @@ test('favourites: "编辑" shows delete icons, a removal ends edit mode, and so 
   await expect(collect.locator('[data-test="card-delete"]')).toHaveCount(0)
 })
 
-test('messages: the badge shows the unread count and follows the server after the system messages', async ({ page }) => {
+test('messages: the badge shows the unread count and follows the server after the system messages', async ({
+  page,
+}) => {
   await signIn(page, PURCHASER)
   await page.goto('/#/pages/message/index')
   const list = at(page, 'pages/message/index')
@@ -156,7 +175,9 @@ test('messages: the badge shows the unread count and follows the server after th
   await page.goBack()
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-page', 'pages/message/index')
   await idle(page)
-  await expect.poll(async () => (await badge.count()) === 0 || Number(await badge.innerText()) < before).toBe(true)
+  await expect
+    .poll(async () => (await badge.count()) === 0 || Number(await badge.innerText()) < before)
+    .toBe(true)
 
   await list.locator('[data-test="message-card"]').first().click()
   const detail = at(page, 'pages/message/detail')

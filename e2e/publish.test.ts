@@ -15,7 +15,9 @@ const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="
 
 /** Starts the app signed in as a demo user (mock/README.md), without the login form. */
 async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: 'lgh123456' } })
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: 'lgh123456' },
+  })
   const user = (await res.json()).data as { token: string }
   await page.addInitScript((record) => {
     localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
@@ -25,14 +27,18 @@ async function signIn(page: Page, phone: string) {
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; body: Record<string, unknown> }[]).filter((e) => e.path === path).map((e) => e.body)
+  return ((await res.json()) as { path: string; body: Record<string, unknown> }[])
+    .filter((e) => e.path === path)
+    .map((e) => e.body)
 }
 
 test.beforeEach(async ({ page }) => {
   await returningUser(page)
 })
 
-test('a purchaser publishes a request from the own list; the form then leaves the stack', async ({ page }) => {
+test('a purchaser publishes a request from the own list; the form then leaves the stack', async ({
+  page,
+}) => {
   await signIn(page, '13800000004')
   await page.goto('/#/pages/my/myPost/task/index')
   const list = pageOf(page, 'pages/my/myPost/task/index')
@@ -51,7 +57,9 @@ test('a purchaser publishes a request from the own list; the form then leaves th
   await form.locator('input[name="num"]').fill('200')
   await form.locator('input[name="amount"]').fill('35.5')
   await form.locator('input[name="unit"]').fill('平方')
-  await form.locator('input[type="file"]').setInputFiles({ name: 'slab.png', mimeType: 'image/png', buffer: PNG })
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'slab.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await expect(form.getByText('请上传商品图片')).toHaveCount(0)
 
@@ -67,7 +75,10 @@ test('a purchaser publishes a request from the own list; the form then leaves th
   await expect(form).toHaveCount(0)
 })
 
-test('a logistics order goes to its success page, whose "分享" says why without a share page', async ({ page, context }) => {
+test('a logistics order goes to its success page, whose "分享" says why without a share page', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, '13800000005')
   await page.goto('/#/pages/my/publishish/logistics/createOrder')
@@ -109,7 +120,9 @@ test('a logistics order goes to its success page, whose "分享" says why withou
   expect(await page.evaluate(() => navigator.clipboard.readText())).not.toContain('?order=')
 })
 
-test('the logistics offer form: an added empty route site fails until a region is chosen', async ({ page }) => {
+test('the logistics offer form: an added empty route site fails until a region is chosen', async ({
+  page,
+}) => {
   await signIn(page, '13800000005')
   await page.goto('/#/pages/my/publishish/logistics/publish')
   const form = pageOf(page, 'pages/my/publishish/logistics/publish')

@@ -66,7 +66,9 @@ test('a registered user applies as an individual purchaser', async ({ page }) =>
   await form.locator('input[name="address"]').fill('中山路1号')
   for (const side of ['front', 'back']) {
     const field = form.locator(`[data-test="id-card-${side}"]`)
-    await field.locator('input[type="file"]').setInputFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG })
+    await field
+      .locator('input[type="file"]')
+      .setInputFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG })
     await expect(field.locator('.van-uploader__preview-image')).toBeVisible()
   }
   await expect(form.getByText('请上传本人身份证反面照')).toHaveCount(0)
@@ -76,7 +78,12 @@ test('a registered user applies as an individual purchaser', async ({ page }) =>
   await expect(dialog).toContainText('申请提交成功！')
   await expect(dialog).toContainText('恭喜，您的采购商申请资料已提交请耐心等待审核。')
   const [sent] = await journal(page, '/api/auth/personal/auth/audit')
-  expect(sent.body).toMatchObject({ contactName: '王小明', contactPhone: '13912345678', address: '中山路1号', role: '3' })
+  expect(sent.body).toMatchObject({
+    contactName: '王小明',
+    contactPhone: '13912345678',
+    address: '中山路1号',
+    role: '3',
+  })
   expect(sent.body.regionStr).toBe([sent.body.province, sent.body.city, sent.body.district].join(' '))
   expect(sent.body.idCardFront).toMatch(/\S/)
   expect(sent.body.idCardBack).toMatch(/\S/)
@@ -86,7 +93,9 @@ test('a registered user applies as an individual purchaser', async ({ page }) =>
 
   // the refreshed record says the application is under review
   await idle(page)
-  await page.evaluate(() => (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/role/index'))
+  await page.evaluate(() =>
+    (window as unknown as { $QX: { route(url: string): void } }).$QX.route('/pages/role/index'),
+  )
   await expect(modal(page)).toContainText('身份审核中，请耐心等待？')
   await modal(page).getByRole('button', { name: '返回首页' }).click()
   await expect(pageOf(page, 'pages/tabbar/home')).toBeVisible()
@@ -117,7 +126,10 @@ test('a purchaser company changes its data from the profile through both steps',
   // the licence is on file; the other pictures are still wanted
   await step2.getByRole('button', { name: '下一步' }).click()
   await expect(step2.getByText('请上传认证图片')).toBeVisible()
-  await step2.locator('input[type="file"]').last().setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
+  await step2
+    .locator('input[type="file"]')
+    .last()
+    .setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
   await expect(step2.getByText('请上传认证图片')).toHaveCount(0)
 
   await step2.locator('input[name="registerTime"]').click()

@@ -35,7 +35,10 @@ async function signedIn(page: Page, phone: string) {
 
 async function open(page: Page, path: string) {
   await idle(page)
-  await page.evaluate((url) => (window as unknown as { $QX: { route(url: string): void } }).$QX.route(url), `/${path}`)
+  await page.evaluate(
+    (url) => (window as unknown as { $QX: { route(url: string): void } }).$QX.route(url),
+    `/${path}`,
+  )
   await expect(pageOf(page, path)).toBeVisible()
   return pageOf(page, path)
 }
@@ -61,7 +64,11 @@ test('settings: cache, update check, password change', async ({ page }) => {
   await expect(page.getByText('清除成功！')).toBeHidden()
   // this build carries no app id, which the platform server refuses: answer for it
   await page.request.post('/__mock__/fail', {
-    data: { path: '/api/app/updateCheck', envelope: { code: 200, msg: '', data: { status: 0, url: '' } }, times: 1 },
+    data: {
+      path: '/api/app/updateCheck',
+      envelope: { code: 200, msg: '', data: { status: 0, url: '' } },
+      times: 1,
+    },
   })
   await settings.locator('[data-test="set-up-update"]').click()
   const dialog = page.locator('#update-popup')
@@ -88,7 +95,9 @@ test('settings: cache, update check, password change', async ({ page }) => {
   const [sent] = await journal(page, '/api/user/pwd/change')
   expect(sent.body.phoneNumber).toBe('13800000002')
 
-  const login = await page.request.post('/api/pwd/login', { data: { phoneNumber: '13800000002', password: 'newpass88' } })
+  const login = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: '13800000002', password: 'newpass88' },
+  })
   expect(((await login.json()) as { code: number }).code).toBe(200)
 })
 
@@ -134,7 +143,10 @@ test('membership payment returns to the page that opened the overview', async ({
   await buy.locator('input[type="file"]').setInputFiles({
     name: 'voucher.png',
     mimeType: 'image/png',
-    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
   })
   await expect(buy.getByText('请上传打款凭证')).toBeHidden()
   await buy.getByRole('button', { name: '提交' }).click()

@@ -23,7 +23,11 @@ export function unreadCount(user: MockUser): number {
 
 export function userView(user: MockUser, token?: string): UserInfo {
   // the record carries the account's own number: the password change sends its code there
-  const info: UserInfo & { phoneNumber: string } = { ...user.info, phoneNumber: user.phone, unreadCount: unreadCount(user) }
+  const info: UserInfo & { phoneNumber: string } = {
+    ...user.info,
+    phoneNumber: user.phone,
+    unreadCount: unreadCount(user),
+  }
   return token ? { token, ...info } : info
 }
 

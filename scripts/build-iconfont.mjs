@@ -18,7 +18,9 @@ import path2contoursModule from 'fonteditor-core/lib/ttf/svg/path2contours'
 const path2contours = path2contoursModule.default ?? path2contoursModule
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const mdiDir = path.join(root, 'node_modules/@mdi/svg/svg')
-const codePoints = JSON.parse(fs.readFileSync(path.join(root, 'src/components/h-uni-icon/code-points.json'), 'utf8'))
+const codePoints = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/components/h-uni-icon/code-points.json'), 'utf8'),
+)
 
 // name → mdi outline, chosen for where the app shows the glyph
 const outline = {

@@ -163,44 +163,74 @@ const pictures = [
   ],
   [
     'static/images/menu_01.png',
-    roundIcon('#FFF1F0', `<rect x="50" y="50" width="26" height="26" rx="6" fill="${RED}"/><rect x="84" y="50" width="26" height="26" rx="6" fill="${RED}" opacity="0.6"/><rect x="50" y="84" width="26" height="26" rx="6" fill="${RED}" opacity="0.6"/><rect x="84" y="84" width="26" height="26" rx="6" fill="${RED}"/>`),
+    roundIcon(
+      '#FFF1F0',
+      `<rect x="50" y="50" width="26" height="26" rx="6" fill="${RED}"/><rect x="84" y="50" width="26" height="26" rx="6" fill="${RED}" opacity="0.6"/><rect x="50" y="84" width="26" height="26" rx="6" fill="${RED}" opacity="0.6"/><rect x="84" y="84" width="26" height="26" rx="6" fill="${RED}"/>`,
+    ),
     160,
     160,
   ],
-  ['static/images/menu_more.png', roundIcon('#F0F2F5', `<circle cx="50" cy="80" r="10" fill="${GREY}"/><circle cx="80" cy="80" r="10" fill="${GREY}"/><circle cx="110" cy="80" r="10" fill="${GREY}"/>`), 160, 160],
+  [
+    'static/images/menu_more.png',
+    roundIcon(
+      '#F0F2F5',
+      `<circle cx="50" cy="80" r="10" fill="${GREY}"/><circle cx="80" cy="80" r="10" fill="${GREY}"/><circle cx="110" cy="80" r="10" fill="${GREY}"/>`,
+    ),
+    160,
+    160,
+  ],
   [
     'static/images/ico_001.png',
-    roundIcon('#EAF3FF', `<rect x="30" y="56" width="64" height="44" rx="6" fill="#3AA0F3"/><path d="M94 68 H116 L132 86 V100 H94 Z" fill="#3AA0F3" opacity="0.75"/><circle cx="54" cy="108" r="11" fill="#fff" stroke="#3AA0F3" stroke-width="7"/><circle cx="112" cy="108" r="11" fill="#fff" stroke="#3AA0F3" stroke-width="7"/>`),
+    roundIcon(
+      '#EAF3FF',
+      `<rect x="30" y="56" width="64" height="44" rx="6" fill="#3AA0F3"/><path d="M94 68 H116 L132 86 V100 H94 Z" fill="#3AA0F3" opacity="0.75"/><circle cx="54" cy="108" r="11" fill="#fff" stroke="#3AA0F3" stroke-width="7"/><circle cx="112" cy="108" r="11" fill="#fff" stroke="#3AA0F3" stroke-width="7"/>`,
+    ),
     160,
     160,
   ],
   [
     'static/images/ico_002.png',
-    roundIcon('#FFF4E5', `<path d="M34 46 H50 L62 100 H116 L128 62 H56" fill="none" stroke="${ORANGE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><circle cx="68" cy="118" r="9" fill="${ORANGE}"/><circle cx="110" cy="118" r="9" fill="${ORANGE}"/>`),
+    roundIcon(
+      '#FFF4E5',
+      `<path d="M34 46 H50 L62 100 H116 L128 62 H56" fill="none" stroke="${ORANGE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><circle cx="68" cy="118" r="9" fill="${ORANGE}"/><circle cx="110" cy="118" r="9" fill="${ORANGE}"/>`,
+    ),
     160,
     160,
   ],
   [
     'static/images/ico_003.png',
-    roundIcon('#FFF1F0', `<path d="M32 122 V72 L60 86 V72 L88 86 V50 H112 V122 Z" fill="${RED}"/><rect x="46" y="98" width="12" height="12" fill="#fff"/><rect x="70" y="98" width="12" height="12" fill="#fff"/><rect x="94" y="98" width="12" height="12" fill="#fff"/>`),
+    roundIcon(
+      '#FFF1F0',
+      `<path d="M32 122 V72 L60 86 V72 L88 86 V50 H112 V122 Z" fill="${RED}"/><rect x="46" y="98" width="12" height="12" fill="#fff"/><rect x="70" y="98" width="12" height="12" fill="#fff"/><rect x="94" y="98" width="12" height="12" fill="#fff"/>`,
+    ),
     160,
     160,
   ],
   [
     'static/images/txdefault2x.png',
-    roundIcon('#E4E7ED', `<circle cx="80" cy="64" r="26" fill="#ffffff"/><path d="M34 132 a46 40 0 0 1 92 0 Z" fill="#ffffff"/>`),
+    roundIcon(
+      '#E4E7ED',
+      `<circle cx="80" cy="64" r="26" fill="#ffffff"/><path d="M34 132 a46 40 0 0 1 92 0 Z" fill="#ffffff"/>`,
+    ),
     200,
     200,
   ],
   [
     'static/images/icon_msg.png',
-    roundIcon(RED, `<path d="M80 40 a28 28 0 0 1 28 28 V94 L118 106 H42 L52 94 V68 a28 28 0 0 1 28 -28 Z" fill="#fff"/><circle cx="80" cy="118" r="9" fill="#fff"/>`),
+    roundIcon(
+      RED,
+      `<path d="M80 40 a28 28 0 0 1 28 28 V94 L118 106 H42 L52 94 V68 a28 28 0 0 1 28 -28 Z" fill="#fff"/><circle cx="80" cy="118" r="9" fill="#fff"/>`,
+    ),
     96,
     96,
   ],
   [
     'static/images/icon_my_01.png',
-    svg(96, 96, `<path d="M14 70 L20 30 L38 48 L48 24 L58 48 L76 30 L82 70 Z" fill="#F9C56B"/><rect x="14" y="72" width="68" height="10" rx="4" fill="#E9A93A"/>`),
+    svg(
+      96,
+      96,
+      `<path d="M14 70 L20 30 L38 48 L48 24 L58 48 L76 30 L82 70 Z" fill="#F9C56B"/><rect x="14" y="72" width="68" height="10" rx="4" fill="#E9A93A"/>`,
+    ),
     96,
     96,
   ],
@@ -232,10 +262,25 @@ const pictures = [
     750,
     480,
   ],
-  ...Object.entries(orderIcons).map(([code, body]) => [`static/images/icon_my_odrder_${code}.png`, svg(96, 96, body, '0 0 160 160'), 96, 96]),
+  ...Object.entries(orderIcons).map(([code, body]) => [
+    `static/images/icon_my_odrder_${code}.png`,
+    svg(96, 96, body, '0 0 160 160'),
+    96,
+    96,
+  ]),
   ...['guide11', 'guide22', 'guide33', 'guide44'].map((name, i) => [
     `static/images/guide/${name}.jpg`,
-    guide(i + 1, ['汇聚区域产业', '供需精准对接', '物流协同高效', '开启澜格平台'][i], ['供应商、采购商、物流服务商同台', '发布产品与求购，一键联系', '在线下单、验货与物流记录', '一站式产业服务'][i], [RED, '#FF7A5C', BLUE, RED][i]),
+    guide(
+      i + 1,
+      ['汇聚区域产业', '供需精准对接', '物流协同高效', '开启澜格平台'][i],
+      [
+        '供应商、采购商、物流服务商同台',
+        '发布产品与求购，一键联系',
+        '在线下单、验货与物流记录',
+        '一站式产业服务',
+      ][i],
+      [RED, '#FF7A5C', BLUE, RED][i],
+    ),
     750,
     1624,
     'jpeg',
@@ -246,7 +291,11 @@ const pictures = [
     ['white', '#ffffff'],
   ].map(([name, c]) => [
     `static/images/refresh/arrow-${name}.png`,
-    svg(48, 48, `<path d="M24 40 V10 M12 22 L24 10 L36 22" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      48,
+      48,
+      `<path d="M24 40 V10 M12 22 L24 10 L36 22" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
     48,
     48,
   ]),
@@ -258,7 +307,13 @@ for (const [file, markup, width, height, type = 'png'] of pictures) {
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
   fs.mkdirSync(path.dirname(out(file)), { recursive: true })
-  await page.screenshot({ path: out(file), type, omitBackground: type === 'png', clip: { x: 0, y: 0, width, height }, ...(type === 'jpeg' ? { quality: 85 } : {}) })
+  await page.screenshot({
+    path: out(file),
+    type,
+    omitBackground: type === 'png',
+    clip: { x: 0, y: 0, width, height },
+    ...(type === 'jpeg' ? { quality: 85 } : {}),
+  })
 }
 await browser.close()
 console.log(`${pictures.length} pictures written under public/static/`)

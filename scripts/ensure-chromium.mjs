@@ -14,8 +14,12 @@ if (process.env.CHROME_PATH || has('chromium') || has('chromium-browser')) proce
 
 if (process.getuid?.() === 0 && has('apt-get')) {
   console.log('chromium is missing: installing Debian chromium with apt-get')
-  execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk', { stdio: 'inherit' })
+  execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk', {
+    stdio: 'inherit',
+  })
   process.exit(0)
 }
-console.error('The browser tests need Chromium. Install it with:\n  sudo apt-get install chromium fonts-noto-cjk\nor set CHROME_PATH to a Chromium binary.')
+console.error(
+  'The browser tests need Chromium. Install it with:\n  sudo apt-get install chromium fonts-noto-cjk\nor set CHROME_PATH to a Chromium binary.',
+)
 process.exit(1)

@@ -16,7 +16,10 @@ connectSession(userSession)
 
 const app = createApp(App)
 app.use(pinia)
-app.use(kit, { ...appConfig, pageFiles: { ...appConfig.pageFiles, 'pages/tabbar/home': { default: HomePage } } })
+app.use(kit, {
+  ...appConfig,
+  pageFiles: { ...appConfig.pageFiles, 'pages/tabbar/home': { default: HomePage } },
+})
 installKitTheme(app)
 app.use(qxPlugin)
 app.mount('#app')

@@ -21,7 +21,9 @@ function noPositionBefore(phone: Shell, stored: string) {
 }
 
 test.describe('Android', () => {
-  test('asks for consent over the splash, keeps the answer in preferences and opens the guide', async ({ page }) => {
+  test('asks for consent over the splash, keeps the answer in preferences and opens the guide', async ({
+    page,
+  }) => {
     const phone = await shell(page, 'android')
     await page.goto('/')
     const dialog = consentDialog(page)
@@ -62,7 +64,9 @@ test.describe('Android', () => {
   })
 
   test.describe('a seam that fails is never a refusal', () => {
-    test('preferences that cannot be read: the web view\'s copy of an agreement lets the user in', async ({ page }) => {
+    test("preferences that cannot be read: the web view's copy of an agreement lets the user in", async ({
+      page,
+    }) => {
       const phone = await shell(page, 'android', {
         'Preferences.get': () => {
           throw new Error('preferences unavailable')
@@ -78,7 +82,9 @@ test.describe('Android', () => {
       expect(phone.called('App.exitApp')).toHaveLength(0)
     })
 
-    test('an agreement that cannot be stored still opens the guide; the question comes again next launch', async ({ page }) => {
+    test('an agreement that cannot be stored still opens the guide; the question comes again next launch', async ({
+      page,
+    }) => {
       const phone = await shell(page, 'android', {
         'Preferences.set': () => {
           throw new Error('disk full')
@@ -96,7 +102,9 @@ test.describe('Android', () => {
 })
 
 test.describe('iOS', () => {
-  test('the welcome page over the home tab; agreeing opens the guide, keeps the answer, and only then the position is asked', async ({ page }) => {
+  test('the welcome page over the home tab; agreeing opens the guide, keeps the answer, and only then the position is asked', async ({
+    page,
+  }) => {
     const phone = await shell(page, 'ios')
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
@@ -117,7 +125,9 @@ test.describe('iOS', () => {
     expect(phone.called('SplashScreen.hide')).toHaveLength(1)
   })
 
-  test('refusing cannot quit an iOS app: the refusal is kept, the welcome page stays and still takes an agreement', async ({ page }) => {
+  test('refusing cannot quit an iOS app: the refusal is kept, the welcome page stays and still takes an agreement', async ({
+    page,
+  }) => {
     const phone = await shell(page, 'ios')
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/welcome/index')

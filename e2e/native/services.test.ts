@@ -20,7 +20,9 @@ async function returning(page: Page, platform: ShellPlatform, s: Start = {}) {
   phone.prefs.set('privacy-consent', '1')
   let user: Record<string, unknown> | null = null
   if (s.user) {
-    const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: s.user, password: 'lgh123456' } })
+    const res = await page.request.post('/api/pwd/login', {
+      data: { phoneNumber: s.user, password: 'lgh123456' },
+    })
     user = ((await res.json()) as { data: Record<string, unknown> }).data
   }
   await page.addInitScript(
@@ -32,7 +34,10 @@ async function returning(page: Page, platform: ShellPlatform, s: Start = {}) {
       }
       if (ad) {
         const picture = `${location.origin}/static/guide/guide33.svg`
-        localStorage.setItem('ZR_ADVERTISE', JSON.stringify({ id: 5, targetType: 2, iosFile: picture, androidFile: picture }))
+        localStorage.setItem(
+          'ZR_ADVERTISE',
+          JSON.stringify({ id: 5, targetType: 2, iosFile: picture, androidFile: picture }),
+        )
       }
     },
     { user, ad: !!s.ad },
@@ -49,14 +54,18 @@ async function open(page: Page, url: string) {
 
 async function journal(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[])
+  return (
+    (await res.json()) as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[]
+  )
     .filter((e) => e.path === path)
     .map((e) => ({ ...e.query, ...e.body }))
 }
 
 for (const platform of PLATFORMS) {
   test.describe(platform, () => {
-    test('the start-up advertisement lies over the home tab; the splash closes once, over the first page', async ({ page }) => {
+    test('the start-up advertisement lies over the home tab; the splash closes once, over the first page', async ({
+      page,
+    }) => {
       const phone = await returning(page, platform, { ad: true })
       await page.goto('/')
       await expect(page.locator('iframe[data-overlay="advertise"]')).toBeVisible()
@@ -66,11 +75,17 @@ for (const platform of PLATFORMS) {
       expect(phone.called('SplashScreen.hide')).toHaveLength(1)
     })
 
-    test('the position fix goes through the plugin: a recent cached position, a few seconds at most', async ({ page }) => {
+    test('the position fix goes through the plugin: a recent cached position, a few seconds at most', async ({
+      page,
+    }) => {
       const phone = await returning(page, platform)
       await page.goto('/')
       await expect.poll(() => phone.called('Geolocation.getCurrentPosition').length).toBe(1)
-      expect(phone.called('Geolocation.getCurrentPosition')[0].options).toEqual({ enableHighAccuracy: false, timeout: 5000, maximumAge: 300000 })
+      expect(phone.called('Geolocation.getCurrentPosition')[0].options).toEqual({
+        enableHighAccuracy: false,
+        timeout: 5000,
+        maximumAge: 300000,
+      })
       const stored = await page.waitForFunction(() => localStorage.getItem('ZR_LOCATION'))
       const fix = JSON.parse((await stored.jsonValue()) as string) as { latitude: number; longitude: number }
       // kept in GCJ-02: a few hundred metres off the receiver's WGS84
@@ -78,15 +93,23 @@ for (const platform of PLATFORMS) {
       expect(Math.abs(fix.latitude - BEIJING.latitude)).toBeLessThan(0.01)
     })
 
-    test('status bar: light text over the home tab\'s picture, dark text on the other pages', async ({ page }) => {
+    test("status bar: light text over the home tab's picture, dark text on the other pages", async ({
+      page,
+    }) => {
       const phone = await returning(page, platform)
       await page.goto('/')
-      await expect.poll(() => phone.called('StatusBar.setStyle').map((c) => c.options.style)).toEqual(['DARK'])
+      await expect
+        .poll(() => phone.called('StatusBar.setStyle').map((c) => c.options.style))
+        .toEqual(['DARK'])
       await open(page, '/pages/search/index')
-      await expect.poll(() => phone.called('StatusBar.setStyle').map((c) => c.options.style)).toEqual(['DARK', 'LIGHT'])
+      await expect
+        .poll(() => phone.called('StatusBar.setStyle').map((c) => c.options.style))
+        .toEqual(['DARK', 'LIGHT'])
     })
 
-    test('share: the card goes to the system share sheet (WeChat is one of its targets)', async ({ page }) => {
+    test('share: the card goes to the system share sheet (WeChat is one of its targets)', async ({
+      page,
+    }) => {
       const phone = await returning(page, platform)
       await page.goto('/#/pages/goods/detail?id=1')
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods/detail')
@@ -107,10 +130,14 @@ for (const platform of PLATFORMS) {
       await expect(sheet).toContainText('是否拨打电话?')
       const number = (await sheet.locator('.van-action-sheet__item').nth(1).innerText()).trim()
       await sheet.locator('.van-action-sheet__item').nth(1).click()
-      await expect.poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url)).toEqual([`tel:${number.replace(/[^0-9+-]/g, '')}`])
+      await expect
+        .poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url))
+        .toEqual([`tel:${number.replace(/[^0-9+-]/g, '')}`])
     })
 
-    test('pictures from the camera and from the album go through the camera plugin, after a choice of source', async ({ page }) => {
+    test('pictures from the camera and from the album go through the camera plugin, after a choice of source', async ({
+      page,
+    }) => {
       const picture = (name: string) => ({ webPath: `/static/guide/${name}`, metadata: { size: 2048 } })
       const phone = await returning(page, platform, {
         user: '13800000002',
@@ -131,25 +158,38 @@ for (const platform of PLATFORMS) {
       await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
       expect(phone.called('Camera.takePhoto')).toHaveLength(1)
       // the album may give as many as the field still takes (9 in all)
-      expect(phone.called('Camera.chooseFromGallery')[0].options).toMatchObject({ allowMultipleSelection: true, limit: 8 })
+      expect(phone.called('Camera.chooseFromGallery')[0].options).toMatchObject({
+        allowMultipleSelection: true,
+        limit: 8,
+      })
     })
   })
 }
 
-test('Android: the update check reports the version the phone has installed and opens the package address', async ({ page }) => {
+test('Android: the update check reports the version the phone has installed and opens the package address', async ({
+  page,
+}) => {
   const phone = await returning(page, 'android', {
-    answers: { 'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '2', version: '0.9.0' } },
+    answers: {
+      'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '2', version: '0.9.0' },
+    },
   })
   // this build carries no app id, which the platform server refuses: answer for it
   await page.request.post('/__mock__/fail', {
-    data: { path: '/api/app/updateCheck', envelope: { code: 200, msg: '', data: { status: 1, url: 'https://example.com/download/langehui.apk' } }, times: 1 },
+    data: {
+      path: '/api/app/updateCheck',
+      envelope: { code: 200, msg: '', data: { status: 1, url: 'https://example.com/download/langehui.apk' } },
+      times: 1,
+    },
   })
   await page.goto('/')
   const dialog = page.locator('#update-popup')
   await expect(dialog).toContainText('发现新版本')
   expect((await journal(page, '/api/app/updateCheck')).map((q) => q.version)).toEqual(['0.9.0'])
   await dialog.locator('[data-name="confirm"]').click()
-  await expect.poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url)).toEqual(['https://example.com/download/langehui.apk'])
+  await expect
+    .poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url))
+    .toEqual(['https://example.com/download/langehui.apk'])
 })
 
 test('iOS: the store lookup finds a newer version and "立即更新" opens its store page', async ({ page }) => {
@@ -166,7 +206,9 @@ test('iOS: the store lookup finds a newer version and "立即更新" opens its s
   expect(asked).toHaveLength(1)
   expect(new URL(asked[0]).searchParams.has('bundleId')).toBe(true)
   await dialog.locator('[data-name="confirm"]').click()
-  await expect.poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url)).toEqual(['itms-apps://itunes.apple.com/cn/app/id6450000000'])
+  await expect
+    .poll(() => phone.called('AppLauncher.openUrl').map((c) => c.options.url))
+    .toEqual(['itms-apps://itunes.apple.com/cn/app/id6450000000'])
 })
 
 test.describe('Android back key', () => {

@@ -38,13 +38,35 @@ const BRIDGE_FILES: Record<ShellPlatform, string> = {
 // The plugins of android/ and ios/ with the methods the app may call; a method
 // marked "callback" answers many times (listeners, watches).
 const PLUGINS: Record<string, string[]> = {
-  App: ['exitApp', 'minimizeApp', 'getInfo', 'getState', 'getLaunchUrl', 'addListener:callback', 'removeListener', 'removeAllListeners'],
+  App: [
+    'exitApp',
+    'minimizeApp',
+    'getInfo',
+    'getState',
+    'getLaunchUrl',
+    'addListener:callback',
+    'removeListener',
+    'removeAllListeners',
+  ],
   AppLauncher: ['openUrl', 'canOpenUrl'],
   Browser: ['open', 'close', 'addListener:callback', 'removeListener', 'removeAllListeners'],
-  Camera: ['takePhoto', 'chooseFromGallery', 'getPhoto', 'pickImages', 'checkPermissions', 'requestPermissions'],
+  Camera: [
+    'takePhoto',
+    'chooseFromGallery',
+    'getPhoto',
+    'pickImages',
+    'checkPermissions',
+    'requestPermissions',
+  ],
   Clipboard: ['write', 'read'],
   Device: ['getInfo', 'getId', 'getLanguageCode', 'getLanguageTag', 'getBatteryInfo'],
-  Geolocation: ['getCurrentPosition', 'watchPosition:callback', 'clearWatch', 'checkPermissions', 'requestPermissions'],
+  Geolocation: [
+    'getCurrentPosition',
+    'watchPosition:callback',
+    'clearWatch',
+    'checkPermissions',
+    'requestPermissions',
+  ],
   Preferences: ['get', 'set', 'remove', 'clear', 'keys', 'configure', 'migrate', 'removeOld'],
   Share: ['share', 'canShare'],
   SplashScreen: ['show', 'hide'],
@@ -62,7 +84,15 @@ const headers = Object.entries(PLUGINS).map(([name, methods]) => ({
 }))
 
 /** A fix in central Beijing, as a phone's receiver reports it (WGS84). */
-export const BEIJING = { latitude: 39.9087, longitude: 116.3975, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null }
+export const BEIJING = {
+  latitude: 39.9087,
+  longitude: 116.3975,
+  accuracy: 20,
+  altitude: null,
+  altitudeAccuracy: null,
+  speed: null,
+  heading: null,
+}
 
 function defaults(platform: ShellPlatform): Record<string, Answer> {
   return {
@@ -73,7 +103,13 @@ function defaults(platform: ShellPlatform): Record<string, Answer> {
     'AppLauncher.openUrl': { completed: true },
     'Browser.open': {},
     'Clipboard.write': {},
-    'Device.getInfo': { platform, operatingSystem: platform, osVersion: platform === 'ios' ? '18.0' : '15', model: 'test', isVirtual: true },
+    'Device.getInfo': {
+      platform,
+      operatingSystem: platform,
+      osVersion: platform === 'ios' ? '18.0' : '15',
+      model: 'test',
+      isVirtual: true,
+    },
     'Geolocation.checkPermissions': { location: 'granted', coarseLocation: 'granted' },
     'Geolocation.getCurrentPosition': () => ({ timestamp: Date.now(), coords: BEIJING }),
     'Preferences.get': (o: Options, shell: Shell) => ({ value: shell.prefs.get(String(o.key)) ?? null }),
@@ -146,13 +182,18 @@ export class Shell {
     const reply = (fields: Record<string, unknown>) => ({ callbackId, pluginId, methodName, ...fields })
     // a listener stays with the shell until an event is sent to it
     if (methodName === 'addListener' || methodName === 'watchPosition') return null
-    if (methodName === 'removeListener' || methodName === 'removeAllListeners') return reply({ success: true, data: {} })
+    if (methodName === 'removeListener' || methodName === 'removeAllListeners')
+      return reply({ success: true, data: {} })
     const key = `${pluginId}.${methodName}`
-    if (!(key in this.table)) return reply({ success: false, error: { message: `no answer for ${key} in the shell's table` } })
+    if (!(key in this.table))
+      return reply({ success: false, error: { message: `no answer for ${key} in the shell's table` } })
     const answer = this.table[key]
     if (answer === NEVER) return null
     try {
-      const data = typeof answer === 'function' ? await (answer as (o: Options, s: Shell) => unknown)(call.options ?? {}, this) : answer
+      const data =
+        typeof answer === 'function'
+          ? await (answer as (o: Options, s: Shell) => unknown)(call.options ?? {}, this)
+          : answer
       return reply({ success: true, data: data ?? {} })
     } catch (err) {
       return reply({ success: false, error: { message: err instanceof Error ? err.message : String(err) } })
@@ -180,6 +221,10 @@ export class Shell {
 }
 
 /** Installs the stand-in shell on a page that has not loaded yet. */
-export async function shell(page: Page, platform: ShellPlatform, answers: Record<string, Answer> = {}): Promise<Shell> {
+export async function shell(
+  page: Page,
+  platform: ShellPlatform,
+  answers: Record<string, Answer> = {},
+): Promise<Shell> {
   return new Shell(page, platform, answers).install()
 }

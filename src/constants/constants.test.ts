@@ -18,7 +18,8 @@ beforeEach(() => {
 
 describe('tables', () => {
   it('order tabs come in rising code order with their names', () => {
-    const names = (key: string) => Object.entries(maping[key].odrderType).map(([code, v]) => `${code} ${v!.name}`)
+    const names = (key: string) =>
+      Object.entries(maping[key].odrderType).map(([code, v]) => `${code} ${v!.name}`)
     expect(names('3-2')).toEqual(['1 待确认', '3 待发货', '4 待收货', '5 已完成', '7 已拒绝'])
     expect(names('4-1')).toEqual(['2 待验货', '4 待收货', '5 已完成'])
     expect(names('5-0')).toEqual(['2 待验货', '5 已完成'])

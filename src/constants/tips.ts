@@ -37,7 +37,8 @@ export function roleTipsMsg(kind: number, role: unknown, action?: () => void): P
   }
   // A role outside the table (none should reach here: callers sit behind the
   // login gate) still gets the application offer rather than the action.
-  const content = refusals[kind][code] ?? (kind === 1 ? refusals[1][roleMaping.DEFAULT] : refusals[2][roleMaping.DEFAULT])
+  const content =
+    refusals[kind][code] ?? (kind === 1 ? refusals[1][roleMaping.DEFAULT] : refusals[2][roleMaping.DEFAULT])
   // the modal completes on confirm only: a cancel leaves nothing to do
   return QX.modal(content, { confirmText: '认证', cancelText: '取消' }).then(() => {
     void QX.route('/pages/role/index')

@@ -43,9 +43,35 @@ export const pictures = [
 const pic = '/static/images/menu_01.png'
 
 export const merchants = [
-  { userId: 1, name: '冀东建材集团有限公司', pic: '/static/images/ico_003.png', authMethod: 1, authMethodText: '企业认证', manageModeDesc: '生产厂家', commodityMain: '水泥、熟料、商品混凝土', distance: '3.2' },
-  { userId: 2, name: '石家庄市长安区宏达钢材经营部（名字很长很长会截断）', pic, authMethod: 2, authMethodText: '个人认证', manageModeDesc: '经销批发', commodityMain: '螺纹钢、线材、盘螺、型材、板材、管材', distance: '12.5' },
-  { userId: 3, name: '唐山物流园', pic: '/static/images/ico_001.png', authMethod: 1, authMethodText: '', manageModeDesc: '', commodityMain: '整车运输' },
+  {
+    userId: 1,
+    name: '冀东建材集团有限公司',
+    pic: '/static/images/ico_003.png',
+    authMethod: 1,
+    authMethodText: '企业认证',
+    manageModeDesc: '生产厂家',
+    commodityMain: '水泥、熟料、商品混凝土',
+    distance: '3.2',
+  },
+  {
+    userId: 2,
+    name: '石家庄市长安区宏达钢材经营部（名字很长很长会截断）',
+    pic,
+    authMethod: 2,
+    authMethodText: '个人认证',
+    manageModeDesc: '经销批发',
+    commodityMain: '螺纹钢、线材、盘螺、型材、板材、管材',
+    distance: '12.5',
+  },
+  {
+    userId: 3,
+    name: '唐山物流园',
+    pic: '/static/images/ico_001.png',
+    authMethod: 1,
+    authMethodText: '',
+    manageModeDesc: '',
+    commodityMain: '整车运输',
+  },
 ]
 
 export const merchantDetail = {

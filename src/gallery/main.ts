@@ -20,7 +20,8 @@ const fakeQX = {
     showToast({ title: `→ ${typeof url === 'string' ? url : JSON.stringify(url)}` })
     return Promise.resolve(true)
   },
-  toast: (t: string | { title: string; icon?: 'success' | 'none' }) => showToast(typeof t === 'string' ? { title: t } : t),
+  toast: (t: string | { title: string; icon?: 'success' | 'none' }) =>
+    showToast(typeof t === 'string' ? { title: t } : t),
   modal: (content: string) => {
     showToast({ title: content })
     return new Promise<void>(() => {})
@@ -31,6 +32,9 @@ app.config.globalProperties.$QX = fakeQX as unknown as typeof app.config.globalP
 
 const params = new URLSearchParams(location.search)
 const role = params.get('role')
-if (role) useUserStore(pinia).$patch({ userInfo: { role: Number(role), vipExpireTime: params.get('vip') ?? '2030-01-01' } as UserInfo })
+if (role)
+  useUserStore(pinia).$patch({
+    userInfo: { role: Number(role), vipExpireTime: params.get('vip') ?? '2030-01-01' } as UserInfo,
+  })
 
 app.mount('#gallery')

@@ -12,11 +12,37 @@ import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
 export { appConfig, findPage, isTabPage, loginPathsOf, pagePathOf } from './pages'
-export { addInterceptor, backPress, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, settled, switchTab } from './navigation'
+export {
+  addInterceptor,
+  backPress,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  settled,
+  switchTab,
+} from './navigation'
 export { eventBus } from './bus'
-export { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+export {
+  clearStorageSync,
+  getStorageInfoSync,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+} from './storage'
 export { getPlatform, getSystemInfoSync, type Platform, type SystemInfo } from './system'
-export { hideKeyboard, hideLoading, loadDialog, showLoading, showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
+export {
+  hideKeyboard,
+  hideLoading,
+  loadDialog,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from './ui'
 export { registerPage } from './registry'
 export { default as KitRoot } from './view/KitRoot.vue'
 
@@ -85,7 +111,9 @@ declare module 'vue' {
 
 function pageEntryOf(vm: ComponentPublicInstance): StackEntry | null {
   const parent = vm.$parent
-  return parent && parent.$options.name === KitPageHost.name ? (parent.$props as { entry: StackEntry }).entry : null
+  return parent && parent.$options.name === KitPageHost.name
+    ? (parent.$props as { entry: StackEntry }).entry
+    : null
 }
 
 interface KitOptions {
@@ -141,7 +169,12 @@ export const kit: Plugin<[AppConfig, KitOptions?]> = {
       created(this: ComponentPublicInstance) {
         const entry = pageEntryOf(this)
         if (!entry) return
-        const meta: PageMeta = { id: entry.id, route: entry.route, fullPath: entry.fullPath, options: { ...entry.query } }
+        const meta: PageMeta = {
+          id: entry.id,
+          route: entry.route,
+          fullPath: entry.fullPath,
+          options: { ...entry.query },
+        }
         ;(this as unknown as { $page: PageMeta }).$page = meta
         bindInstance(entry, this as PageInstance)
       },
@@ -193,8 +226,8 @@ async function start(): Promise<void> {
   await first
   // the other pages' files, once the first screen has had its turn
   setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => void morePageFiles(), { timeout: 2000 })
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => void morePageFiles(), { timeout: 2000 })
     else void morePageFiles()
   }, 3000)
 }
-

@@ -21,7 +21,13 @@ import type { AppConfig, PageDef } from './types'
 import { resetState, state } from './stack'
 
 // A small app of its own: the kit knows only what it is handed.
-const row = (path: string, title: string, window: PageDef['window'] = {}): PageDef => ({ path, title, native: true, login: false, window })
+const row = (path: string, title: string, window: PageDef['window'] = {}): PageDef => ({
+  path,
+  title,
+  native: true,
+  login: false,
+  window,
+})
 const tab = (path: string) => ({ pagePath: path, text: path, iconPath: '', selectedIconPath: '' })
 const testApp: AppConfig = {
   manifest: {
@@ -34,7 +40,13 @@ const testApp: AppConfig = {
     networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
     entryPage: 'pages/tabbar/home',
   },
-  window: { titleBar: 'default', titleBarColor: '#FFFFFF', titleTextColor: '#000000', pageBackground: '#F5F6F7', title: 'kit test' },
+  window: {
+    titleBar: 'default',
+    titleBarColor: '#FFFFFF',
+    titleTextColor: '#000000',
+    pageBackground: '#F5F6F7',
+    title: 'kit test',
+  },
   tabBar: {
     color: '#999',
     selectedColor: '#F00',
@@ -50,7 +62,9 @@ const testApp: AppConfig = {
     row('pages/goods/detail', '商品详情'),
     row('pages/goods/buy', '立即购买'),
     row('pages/welcome/index', '欢迎使用'),
-    row('pages/my/collect/index', '我的收藏', { button: { type: 'text', text: '编辑', fontSize: 16, color: '#FA5151', float: 'right' } }),
+    row('pages/my/collect/index', '我的收藏', {
+      button: { type: 'text', text: '编辑', fontSize: 16, color: '#FA5151', float: 'right' },
+    }),
     row('pages/my/setUp/logoutAgreement', '注销协议'),
   ],
   pageFiles: { 'pages/goods/detail': () => Promise.resolve({ default: { render: () => null } }) },
@@ -136,13 +150,20 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/goods/buy' })
     await navigateTo({ url: '/pages/goods/detail?id=2' })
     const pages = getCurrentPages()
-    expect(routes()).toEqual(['pages/tabbar/home', 'pages/goods/detail', 'pages/goods/buy', 'pages/goods/detail'])
+    expect(routes()).toEqual([
+      'pages/tabbar/home',
+      'pages/goods/detail',
+      'pages/goods/buy',
+      'pages/goods/detail',
+    ])
     expect(pages[1]).not.toBe(pages[3])
     expect(pages[1].$page.options).toEqual({ id: '1' })
     expect(pages[3].$page.options).toEqual({ id: '2' })
     // every page of the stack stays mounted, only the top one shows
     await flush()
-    const shown = [...host.querySelectorAll<HTMLElement>('.kit-page')].filter((el) => el.style.display !== 'none')
+    const shown = [...host.querySelectorAll<HTMLElement>('.kit-page')].filter(
+      (el) => el.style.display !== 'none',
+    )
     expect(host.querySelectorAll('.page-detail')).toHaveLength(2)
     expect(shown).toHaveLength(1)
     expect(shown[0].dataset.page).toBe('pages/goods/detail')
@@ -226,7 +247,14 @@ describe('lifecycle order', () => {
     await navigateTo({ url: '/pages/goods/detail' })
     log = []
     await reLaunch({ url: '/pages/goods/buy' })
-    expect(short()).toEqual(['detail.onUnload', 'goods.onUnload', 'home.onUnload', 'buy.onLoad({})', 'buy.onShow', 'buy.onReady'])
+    expect(short()).toEqual([
+      'detail.onUnload',
+      'goods.onUnload',
+      'home.onUnload',
+      'buy.onLoad({})',
+      'buy.onShow',
+      'buy.onReady',
+    ])
     expect(routes()).toEqual(['pages/goods/buy'])
   })
 
@@ -259,7 +287,8 @@ describe('interceptors', () => {
     ['cancels', () => false, ['pages/tabbar/home'], false],
     [
       'sends elsewhere',
-      (ctx: { path: string }) => (ctx.path === '/pages/goods/detail' ? { type: 'navigateTo' as const, url: '/pages/goods/buy' } : true),
+      (ctx: { path: string }) =>
+        ctx.path === '/pages/goods/detail' ? { type: 'navigateTo' as const, url: '/pages/goods/buy' } : true,
       ['pages/tabbar/home', 'pages/goods/buy'],
       false,
     ],

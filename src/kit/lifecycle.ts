@@ -34,11 +34,16 @@ export function installMergeStrategies(app: App): void {
     const b = asList(from)
     return a.length && b.length ? [...a, ...b] : b.length ? from : to
   }
-  for (const name of new Set<string>([...PAGE_HOOKS, ...APP_HOOKS])) app.config.optionMergeStrategies[name] = merge
+  for (const name of new Set<string>([...PAGE_HOOKS, ...APP_HOOKS]))
+    app.config.optionMergeStrategies[name] = merge
 }
 
 /** Runs every handler of a hook; a failing handler is logged and does not stop the others. Returns their results. */
-export function runHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
+export function runHook(
+  vm: ComponentPublicInstance | null | undefined,
+  name: string,
+  ...args: unknown[]
+): unknown[] {
   if (!vm) return []
   const results: unknown[] = []
   for (const fn of asList((vm.$options as Record<string, unknown>)[name])) {
@@ -51,7 +56,12 @@ export function runHook(vm: ComponentPublicInstance | null | undefined, name: st
   return results
 }
 
-export function runOptionHook(options: Record<string, unknown> | undefined, self: unknown, name: string, ...args: unknown[]): void {
+export function runOptionHook(
+  options: Record<string, unknown> | undefined,
+  self: unknown,
+  name: string,
+  ...args: unknown[]
+): void {
   for (const fn of asList(options?.[name])) {
     try {
       fn.apply(self, args)

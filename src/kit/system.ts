@@ -39,7 +39,12 @@ function insets(): SafeAreaInsets {
   }
   const cs = getComputedStyle(probe)
   const px = (v: string) => parseFloat(v) || 0
-  return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
+  return {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  }
 }
 
 interface Measured {

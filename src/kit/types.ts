@@ -85,7 +85,9 @@ export interface AppManifest {
 }
 
 /** Every page's window unless its own settings say otherwise. */
-export type DefaultWindow = Required<Pick<PageWindow, 'titleBar' | 'titleBarColor' | 'titleTextColor' | 'pageBackground'>> & {
+export type DefaultWindow = Required<
+  Pick<PageWindow, 'titleBar' | 'titleBarColor' | 'titleTextColor' | 'pageBackground'>
+> & {
   title: string
 }
 

@@ -35,7 +35,10 @@ vi.mock('@/kit', async (orig) => ({
   reLaunch: vi.fn(fakeNav('reLaunch')),
 }))
 vi.mock('@/bridge/platform', () => ({ getPlatform: () => h.platform }))
-vi.mock('@/bridge/splash', () => ({ Splash: { hide: vi.fn(async () => void log.push('splash closed')) }, installSplash: vi.fn() }))
+vi.mock('@/bridge/splash', () => ({
+  Splash: { hide: vi.fn(async () => void log.push('splash closed')) },
+  installSplash: vi.fn(),
+}))
 vi.mock('@/bridge/privacy', () => ({
   Privacy: {
     showDialog: vi.fn(() => (log.push('privacy dialog'), h.privacyAnswer())),
@@ -66,7 +69,13 @@ const { Overlay } = await import('@/bridge/overlay')
 const { getAdvertise } = await import('@/api')
 const { storages } = await import('@/utils/storage')
 
-const AD: AdvertiseInfo = { id: 7, iosFile: 'https://pic.test/ios.png', androidFile: 'https://pic.test/android.png', targetType: 1, url: 'https://x.test/a?b=1&c=2' }
+const AD: AdvertiseInfo = {
+  id: 7,
+  iosFile: 'https://pic.test/ios.png',
+  androidFile: 'https://pic.test/android.png',
+  targetType: 1,
+  url: 'https://x.test/a?b=1&c=2',
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -74,7 +83,11 @@ beforeEach(() => {
   log.length = 0
   h.platform = 'other'
   h.user = { isLogin: false, getUserInfoExtra: () => Promise.resolve({}) }
-  h.app = { getUserAgreement: false, getGuide: false, setGuide: (v: number) => void log.push(`guide flag ${v}`) }
+  h.app = {
+    getUserAgreement: false,
+    getGuide: false,
+    setGuide: (v: number) => void log.push(`guide flag ${v}`),
+  }
   h.privacyAnswer = () => Promise.resolve({ code: 1 })
   h.navFails = false
   h.kept = null
@@ -93,16 +106,99 @@ async function launch(): Promise<void> {
 describe('launch branches', () => {
   type Row = [string, 'ios' | 'android' | 'other', boolean, boolean, AdvertiseInfo | '', string[]]
   const rows: Row[] = [
-    ['iOS without consent: welcome over home, splash closes once it opened', 'ios', false, false, AD, ['navigateTo /pages/welcome/index', 'update check', 'opened /pages/welcome/index', 'splash closed']],
-    ['iOS without consent ignores the guide flag and the advertisement', 'ios', false, true, AD, ['navigateTo /pages/welcome/index', 'update check', 'opened /pages/welcome/index', 'splash closed']],
-    ['iOS with consent: advertisement, splash at once', 'ios', true, false, AD, ['overlay advertise', 'splash closed', 'update check']],
-    ['iOS with consent and nothing stored: splash at once', 'ios', true, true, '', ['splash closed', 'update check']],
-    ['Android without consent, agreeing: guide alone, flag once it opened', 'android', false, false, AD, ['privacy dialog', 'update check', 'reLaunch /pages/guide/index', 'opened /pages/guide/index', 'guide flag 1', 'splash closed']],
-    ['Android with consent, no guide yet: guide alone', 'android', true, false, AD, ['reLaunch /pages/guide/index', 'update check', 'opened /pages/guide/index', 'guide flag 1', 'splash closed']],
-    ['Android with consent and guide: advertisement', 'android', true, true, AD, ['overlay advertise', 'splash closed', 'update check']],
-    ['Android with consent and guide, nothing stored', 'android', true, true, '', ['splash closed', 'update check']],
-    ['another platform without consent: advertisement all the same', 'other', false, false, AD, ['overlay advertise', 'splash closed', 'update check']],
-    ['another platform, advertisement without id: nothing shown', 'other', true, true, { iosFile: 'x.png' }, ['splash closed', 'update check']],
+    [
+      'iOS without consent: welcome over home, splash closes once it opened',
+      'ios',
+      false,
+      false,
+      AD,
+      ['navigateTo /pages/welcome/index', 'update check', 'opened /pages/welcome/index', 'splash closed'],
+    ],
+    [
+      'iOS without consent ignores the guide flag and the advertisement',
+      'ios',
+      false,
+      true,
+      AD,
+      ['navigateTo /pages/welcome/index', 'update check', 'opened /pages/welcome/index', 'splash closed'],
+    ],
+    [
+      'iOS with consent: advertisement, splash at once',
+      'ios',
+      true,
+      false,
+      AD,
+      ['overlay advertise', 'splash closed', 'update check'],
+    ],
+    [
+      'iOS with consent and nothing stored: splash at once',
+      'ios',
+      true,
+      true,
+      '',
+      ['splash closed', 'update check'],
+    ],
+    [
+      'Android without consent, agreeing: guide alone, flag once it opened',
+      'android',
+      false,
+      false,
+      AD,
+      [
+        'privacy dialog',
+        'update check',
+        'reLaunch /pages/guide/index',
+        'opened /pages/guide/index',
+        'guide flag 1',
+        'splash closed',
+      ],
+    ],
+    [
+      'Android with consent, no guide yet: guide alone',
+      'android',
+      true,
+      false,
+      AD,
+      [
+        'reLaunch /pages/guide/index',
+        'update check',
+        'opened /pages/guide/index',
+        'guide flag 1',
+        'splash closed',
+      ],
+    ],
+    [
+      'Android with consent and guide: advertisement',
+      'android',
+      true,
+      true,
+      AD,
+      ['overlay advertise', 'splash closed', 'update check'],
+    ],
+    [
+      'Android with consent and guide, nothing stored',
+      'android',
+      true,
+      true,
+      '',
+      ['splash closed', 'update check'],
+    ],
+    [
+      'another platform without consent: advertisement all the same',
+      'other',
+      false,
+      false,
+      AD,
+      ['overlay advertise', 'splash closed', 'update check'],
+    ],
+    [
+      'another platform, advertisement without id: nothing shown',
+      'other',
+      true,
+      true,
+      { iosFile: 'x.png' },
+      ['splash closed', 'update check'],
+    ],
   ]
   it.each(rows)('%s', async (_name, platform, agreed, guide, ad, expected) => {
     h.platform = platform
@@ -115,7 +211,11 @@ describe('launch branches', () => {
 
   it.each([
     ['refusing quits the app', () => Promise.resolve({ code: 0 }), 'quit'],
-    ['a dialog that cannot be shown is no refusal: the splash closes, the app stays', () => Promise.reject(new Error('no dialog')), 'splash closed'],
+    [
+      'a dialog that cannot be shown is no refusal: the splash closes, the app stays',
+      () => Promise.reject(new Error('no dialog')),
+      'splash closed',
+    ],
   ])('Android: %s', async (_name, answer, last) => {
     h.platform = 'android'
     h.privacyAnswer = answer
@@ -125,9 +225,19 @@ describe('launch branches', () => {
   })
 
   it.each([
-    ['an agreement kept by the phone opens the app although the web view lost its copy', 'android', 1, ['overlay advertise', 'splash closed', 'update check']],
+    [
+      'an agreement kept by the phone opens the app although the web view lost its copy',
+      'android',
+      1,
+      ['overlay advertise', 'splash closed', 'update check'],
+    ],
     ['a refusal kept by the phone asks again', 'android', 0, ['privacy dialog', 'update check']],
-    ['iOS: an agreement kept by the phone skips the welcome page', 'ios', 1, ['overlay advertise', 'splash closed', 'update check']],
+    [
+      'iOS: an agreement kept by the phone skips the welcome page',
+      'ios',
+      1,
+      ['overlay advertise', 'splash closed', 'update check'],
+    ],
   ] as const)('%s', async (_name, platform, kept, expected) => {
     h.platform = platform
     h.app.getGuide = true
@@ -147,7 +257,12 @@ describe('launch branches', () => {
     h.app.getUserAgreement = true
     h.navFails = true
     await launch()
-    expect(log).toEqual(['reLaunch /pages/guide/index', 'update check', 'opened /pages/guide/index', 'splash closed'])
+    expect(log).toEqual([
+      'reLaunch /pages/guide/index',
+      'update check',
+      'opened /pages/guide/index',
+      'splash closed',
+    ])
   })
 
   it('launches once per run', async () => {
@@ -184,7 +299,9 @@ describe('advertisement overlay', () => {
   it('opens full screen above the pages, fading in over 110 ms, and closes after 5 s', async () => {
     storages.advertiseStorage.set(AD)
     entryPage()
-    expect(Overlay.open).toHaveBeenCalledWith(expect.objectContaining({ id: 'advertise', zIndex: 999, fadeIn: 110 }))
+    expect(Overlay.open).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'advertise', zIndex: 999, fadeIn: 110 }),
+    )
     await vi.advanceTimersByTimeAsync(4999)
     expect(Overlay.close).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -15,7 +15,8 @@ export interface UpdatePopupOptions {
   confirmCallback?: () => void
 }
 
-export type ResolvedPopupOptions = Required<Omit<UpdatePopupOptions, 'confirmCallback'>> & Pick<UpdatePopupOptions, 'confirmCallback'>
+export type ResolvedPopupOptions = Required<Omit<UpdatePopupOptions, 'confirmCallback'>> &
+  Pick<UpdatePopupOptions, 'confirmCallback'>
 
 export const popupDefaults: Readonly<ResolvedPopupOptions> = {
   title: '提示',
@@ -88,7 +89,7 @@ export function cutLines(text: string, limit: number): CutLine[] {
     line = ''
     width = 0
   }
-  for (let i = 0; i < chars.length; ) {
+  for (let i = 0; i < chars.length;) {
     const ch = chars[i]
     if (ch === '\n') {
       breakLine(true)
@@ -129,7 +130,11 @@ export function cutLines(text: string, limit: number): CutLine[] {
   return lines
 }
 
-export function layoutPopup(options: ResolvedPopupOptions, screenWidth: number, screenHeight: number): PopupLayout {
+export function layoutPopup(
+  options: ResolvedPopupOptions,
+  screenWidth: number,
+  screenHeight: number,
+): PopupLayout {
   const W = screenWidth * 0.8
   const V = W - 2 * MARGIN
   let H = 260

@@ -27,7 +27,8 @@ const { updatePopup } = await import('./updatePopup')
 const { showToast } = await import('@/kit')
 
 type ShowOptions = { showCancel?: boolean; confirmCallback?: () => void }
-const shown = (): ShowOptions | undefined => vi.mocked(updatePopup.show).mock.calls[0]?.[0] as ShowOptions | undefined
+const shown = (): ShowOptions | undefined =>
+  vi.mocked(updatePopup.show).mock.calls[0]?.[0] as ShowOptions | undefined
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -39,7 +40,11 @@ describe('the platform server (Android and other platforms)', () => {
     h.platform = 'android'
     vi.mocked(api.updateCheck).mockResolvedValueOnce({ code: 200, msg: '', data: { status: 0 } })
     await updateCheck()
-    expect(api.updateCheck).toHaveBeenCalledWith({ appid: '__UNI__TEST', version: '1.0.0', name: expect.any(String) })
+    expect(api.updateCheck).toHaveBeenCalledWith({
+      appid: '__UNI__TEST',
+      version: '1.0.0',
+      name: expect.any(String),
+    })
   })
 
   it.each([
@@ -48,8 +53,16 @@ describe('the platform server (Android and other platforms)', () => {
     ['empty data: up to date', { code: 200, msg: '', data: null }, undefined],
     ['no data at all', { code: 200, msg: '' }, undefined],
     ['another code', { code: 500, msg: 'x', data: { status: 1 } }, undefined],
-    ['status 1: an update that may wait', { code: 200, msg: '', data: { status: 1, url: 'https://x.test/a.apk' } }, true],
-    ['status 2: an update without a way out', { code: 200, msg: '', data: { status: 2, url: 'https://x.test/a.apk' } }, false],
+    [
+      'status 1: an update that may wait',
+      { code: 200, msg: '', data: { status: 1, url: 'https://x.test/a.apk' } },
+      true,
+    ],
+    [
+      'status 2: an update without a way out',
+      { code: 200, msg: '', data: { status: 2, url: 'https://x.test/a.apk' } },
+      false,
+    ],
     ['status 3: like 1', { code: 200, msg: '', data: { status: 3, url: 'https://x.test/a.apk' } }, true],
   ])('%s', async (_name, reply, showCancel) => {
     h.platform = 'other'
@@ -90,11 +103,25 @@ describe('the store lookup (iOS)', () => {
   it.each([
     ['newer on sale', { resultCount: 1, results: [{ version: '1.0.1', trackId: 123 }] }, true],
     ['a newer major version', { resultCount: 1, results: [{ version: '2.0', trackId: 123 }] }, true],
-    ['the installed version (1.0.0, not the shorter config version)', { resultCount: 1, results: [{ version: '1.0.0', trackId: 123 }] }, false],
+    [
+      'the installed version (1.0.0, not the shorter config version)',
+      { resultCount: 1, results: [{ version: '1.0.0', trackId: 123 }] },
+      false,
+    ],
     ['an older one', { resultCount: 1, results: [{ version: '0.9.9', trackId: 123 }] }, false],
     ['a shorter, older text', { resultCount: 1, results: [{ version: '1.0', trackId: 123 }] }, false],
     ['no result', { resultCount: 0, results: [] }, false],
-    ['two results', { resultCount: 2, results: [{ version: '9.0', trackId: 1 }, { version: '9.0', trackId: 2 }] }, false],
+    [
+      'two results',
+      {
+        resultCount: 2,
+        results: [
+          { version: '9.0', trackId: 1 },
+          { version: '9.0', trackId: 2 },
+        ],
+      },
+      false,
+    ],
     ['a count without results', { resultCount: 1 }, false],
     ['a result without a version', { resultCount: 1, results: [{ trackId: 123 }] }, false],
   ])('%s', async (_name, reply, offered) => {
@@ -106,17 +133,25 @@ describe('the store lookup (iOS)', () => {
   })
 
   it('confirm opens the store page of the app', async () => {
-    vi.mocked(api.updateCheckIos).mockResolvedValueOnce({ resultCount: 1, results: [{ version: '1.2.0', trackId: 555 }] })
+    vi.mocked(api.updateCheckIos).mockResolvedValueOnce({
+      resultCount: 1,
+      results: [{ version: '1.2.0', trackId: 555 }],
+    })
     await updateCheck()
     shown()!.confirmCallback!()
     expect(AppInfo.openAppStore).toHaveBeenCalledWith(555)
   })
 
   it('a store that cannot be opened shows its message', async () => {
-    vi.mocked(api.updateCheckIos).mockResolvedValueOnce({ resultCount: 1, results: [{ version: '1.2.0', trackId: 555 }] })
+    vi.mocked(api.updateCheckIos).mockResolvedValueOnce({
+      resultCount: 1,
+      results: [{ version: '1.2.0', trackId: 555 }],
+    })
     vi.mocked(AppInfo.openAppStore).mockRejectedValueOnce(new Error('无法打开应用商店'))
     await updateCheck()
     shown()!.confirmCallback!()
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '无法打开应用商店' })))
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '无法打开应用商店' })),
+    )
   })
 })

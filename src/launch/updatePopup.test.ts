@@ -18,7 +18,13 @@ describe('layout', () => {
   })
 
   it.each([
-    ['an icon raises the box by 40 and sits centred on its edge', opts({ icon: 'a.png' }), 260, 140, { x: 110, y: 0, width: 80, height: 80 }],
+    [
+      'an icon raises the box by 40 and sits centred on its edge',
+      opts({ icon: 'a.png' }),
+      260,
+      140,
+      { x: 110, y: 0, width: 80, height: 80 },
+    ],
     ['no title lifts the body by 30 and keeps the height', opts({ title: '' }), 220, 80, undefined],
     ['no description draws no line', opts({ description: '' }), 220, undefined, undefined],
   ])('%s', (_name, o, height, firstLineY, icon) => {

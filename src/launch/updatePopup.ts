@@ -1,4 +1,12 @@
-import { layoutPopup, popupDefaults, tapOf, type PopupLayout, type Rect, type ResolvedPopupOptions, type UpdatePopupOptions } from './popup-layout'
+import {
+  layoutPopup,
+  popupDefaults,
+  tapOf,
+  type PopupLayout,
+  type Rect,
+  type ResolvedPopupOptions,
+  type UpdatePopupOptions,
+} from './popup-layout'
 
 export type { UpdatePopupOptions } from './popup-layout'
 
@@ -8,7 +16,13 @@ export const UPDATE_POPUP_Z_INDEX = 9000
 const ROOT_ID = 'update-popup'
 
 function place(el: HTMLElement, r: Rect): void {
-  Object.assign(el.style, { position: 'absolute', left: `${r.x}px`, top: `${r.y}px`, width: `${r.width}px`, height: `${r.height}px` })
+  Object.assign(el.style, {
+    position: 'absolute',
+    left: `${r.x}px`,
+    top: `${r.y}px`,
+    width: `${r.width}px`,
+    height: `${r.height}px`,
+  })
 }
 
 function textView(text: string, r: Rect, style: Partial<CSSStyleDeclaration>): HTMLElement {
@@ -19,7 +33,14 @@ function textView(text: string, r: Rect, style: Partial<CSSStyleDeclaration>): H
   return el
 }
 
-function buttonView(text: string, r: Rect, fill: string, color: string, border: string, name: string): HTMLElement {
+function buttonView(
+  text: string,
+  r: Rect,
+  fill: string,
+  color: string,
+  border: string,
+  name: string,
+): HTMLElement {
   const el = textView(text, r, {
     textAlign: 'center',
     fontSize: '14px',
@@ -45,7 +66,11 @@ class UpdatePopup {
   private options: ResolvedPopupOptions | null = null
 
   show(given: UpdatePopupOptions = {}): void {
-    const options: ResolvedPopupOptions = { ...popupDefaults, ...given, confirmCallback: given.confirmCallback }
+    const options: ResolvedPopupOptions = {
+      ...popupDefaults,
+      ...given,
+      confirmCallback: given.confirmCallback,
+    }
     const layout = layoutPopup(options, window.innerWidth, window.innerHeight)
     this.root?.remove()
     this.options = options
@@ -93,13 +118,27 @@ class UpdatePopup {
       area.appendChild(img)
     }
     if (l.title) {
-      area.appendChild(textView(o.title, l.title, { textAlign: o.titleAlign, fontSize: '18px', fontWeight: 'bold', color: '#333' }))
+      area.appendChild(
+        textView(o.title, l.title, {
+          textAlign: o.titleAlign,
+          fontSize: '18px',
+          fontWeight: 'bold',
+          color: '#333',
+        }),
+      )
     }
     for (const line of l.lines) {
-      area.appendChild(textView(line.text, line, { textAlign: o.descriAlign, fontSize: '16px', color: '#666669' }))
+      area.appendChild(
+        textView(line.text, line, { textAlign: o.descriAlign, fontSize: '16px', color: '#666669' }),
+      )
     }
-    if (l.cancel) area.appendChild(buttonView(o.cancelTtext, l.cancel, '#fff', o.confirmBgColor, o.confirmBgColor, 'cancel'))
-    area.appendChild(buttonView(o.confirmText, l.confirm, o.confirmBgColor, '#fff', o.confirmBgColor, 'confirm'))
+    if (l.cancel)
+      area.appendChild(
+        buttonView(o.cancelTtext, l.cancel, '#fff', o.confirmBgColor, o.confirmBgColor, 'cancel'),
+      )
+    area.appendChild(
+      buttonView(o.confirmText, l.confirm, o.confirmBgColor, '#fff', o.confirmBgColor, 'confirm'),
+    )
 
     area.addEventListener('click', (event) => {
       const rect = area.getBoundingClientRect()

@@ -31,7 +31,13 @@ export const collectList = defineComponent({
       hLoadRefresh.resetUpScroll()
     },
     /** Removes the favourite at `index` once the card's question was confirmed. */
-    async removeFavourite(sourceId: Id, source: CollectSource, index: number, result: ModalResult, drop: (index: number) => void) {
+    async removeFavourite(
+      sourceId: Id,
+      source: CollectSource,
+      index: number,
+      result: ModalResult,
+      drop: (index: number) => void,
+    ) {
       if (!result.confirm) return
       const res = await blocking(this.$QX, () => collectCancel({ sourceId, source }))
       if (!res) return

@@ -17,7 +17,12 @@ export interface HomeNavbarApi {
  */
 export function scrollDistance(event: unknown): number {
   if (!event || typeof event !== 'object') return 0
-  const e = event as { contentOffset?: { y?: number }; detail?: { contentOffset?: { y?: number }; scrollTop?: number }; scrollTop?: number; target?: unknown }
+  const e = event as {
+    contentOffset?: { y?: number }
+    detail?: { contentOffset?: { y?: number }; scrollTop?: number }
+    scrollTop?: number
+    target?: unknown
+  }
   const offset = e.contentOffset ?? e.detail?.contentOffset
   if (offset && typeof offset.y === 'number') return -offset.y
   if (typeof e.scrollTop === 'number') return e.scrollTop

@@ -19,7 +19,12 @@ export function toColumns(nodes: TreeNode[], depth: number, key: Key): PickerOpt
 }
 
 /** Positions of `value` column by column; an element not found starts its column, and those below, at the top. */
-export function lookupIndexes(nodes: TreeNode[], value: (string | number)[], depth: number, key: Key): number[] {
+export function lookupIndexes(
+  nodes: TreeNode[],
+  value: (string | number)[],
+  depth: number,
+  key: Key,
+): number[] {
   const indexes: number[] = []
   let column: TreeNode[] = nodes
   let lost = false
@@ -106,7 +111,11 @@ export const treePickerMixin = defineComponent({
       let indexes: number[]
       if (!value.length) {
         indexes = Array.from({ length: this.depth }, () => 0)
-      } else if (this.columnData.length && value.every((v) => !empty(v)) && value.join() !== this.contrastValue.join()) {
+      } else if (
+        this.columnData.length &&
+        value.every((v) => !empty(v)) &&
+        value.join() !== this.contrastValue.join()
+      ) {
         indexes = lookupIndexes(this.columnData, value, this.depth, this.matchKey)
       } else {
         indexes = this.contrastIndex

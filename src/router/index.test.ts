@@ -52,7 +52,9 @@ describe('the login marks', () => {
 
 const rows = pageTable.map((p) => ({
   path: '/' + p.path,
-  type: (appConfig.tabBar.list.some((t) => t.pagePath === p.path) ? 'switchTab' : 'navigateTo') as InterceptContext['type'],
+  type: (appConfig.tabBar.list.some((t) => t.pagePath === p.path)
+    ? 'switchTab'
+    : 'navigateTo') as InterceptContext['type'],
   marked: routes.includes('/' + p.path),
 }))
 

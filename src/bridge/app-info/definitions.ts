@@ -23,8 +23,10 @@ export interface AppInfoPlugin {
 export const APP_VERSION = '1.0.0'
 
 /** The store page of an app in the Chinese storefront, for the store app and for a browser. */
-export const appStoreLink = (trackId: string | number): string => `itms-apps://itunes.apple.com/cn/app/id${trackId}`
-export const appStoreWebLink = (trackId: string | number): string => `https://apps.apple.com/cn/app/id${trackId}`
+export const appStoreLink = (trackId: string | number): string =>
+  `itms-apps://itunes.apple.com/cn/app/id${trackId}`
+export const appStoreWebLink = (trackId: string | number): string =>
+  `https://apps.apple.com/cn/app/id${trackId}`
 
 /** The browser's "the app has quit" screen. */
 export const STOPPED_ELEMENT_ID = 'app-stopped'

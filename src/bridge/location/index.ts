@@ -21,9 +21,11 @@ function reasonOf(err: unknown): string {
  */
 async function permitted(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
-  const granted = (p: { location: string; coarseLocation: string }) => p.location === 'granted' || p.coarseLocation === 'granted'
+  const granted = (p: { location: string; coarseLocation: string }) =>
+    p.location === 'granted' || p.coarseLocation === 'granted'
   if (granted(await Geolocation.checkPermissions())) return
-  if (!granted(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }))) throw failure('permission denied')
+  if (!granted(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] })))
+    throw failure('permission denied')
 }
 
 /** A cached position of a few minutes is taken at once; otherwise the fix gets FIX_TIMEOUT, which the app enforces itself as well. */
@@ -34,7 +36,11 @@ async function position(): Promise<Position> {
   })
   try {
     return await Promise.race([
-      Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: FIX_TIMEOUT, maximumAge: FIX_MAX_AGE }),
+      Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: FIX_TIMEOUT,
+        maximumAge: FIX_MAX_AGE,
+      }),
       late,
     ])
   } finally {

@@ -25,10 +25,13 @@ describe('overlay', () => {
     expect(el.src).toBe(new URL('hybrid/page.html?id=1', location.href).href)
   })
 
-  it.each(['https://elsewhere.test/page.html', '//elsewhere.test/page.html', 'javascript:alert(1)'])('refuses %s', (url) => {
-    expect(() => webOverlay.open({ id: 'ad', url })).toThrow()
-    expect(frame('ad')).toBeNull()
-  })
+  it.each(['https://elsewhere.test/page.html', '//elsewhere.test/page.html', 'javascript:alert(1)'])(
+    'refuses %s',
+    (url) => {
+      expect(() => webOverlay.open({ id: 'ad', url })).toThrow()
+      expect(frame('ad')).toBeNull()
+    },
+  )
 
   it('takes messages only from its own frame and origin', () => {
     const onMessage = vi.fn()
@@ -44,7 +47,7 @@ describe('overlay', () => {
     expect(onMessage).toHaveBeenCalledWith({ type: 'navigate', url: '/pages/c' })
   })
 
-  it('closes on its page\'s request, and closing again does nothing', () => {
+  it("closes on its page's request, and closing again does nothing", () => {
     const onMessage = vi.fn()
     webOverlay.open({ id: 'ad', url: 'page.html', onMessage })
     post({ type: 'close' }, frame('ad')!.contentWindow)

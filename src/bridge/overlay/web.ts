@@ -1,4 +1,10 @@
-import { OVERLAY_CLOSE, OVERLAY_READY, type OverlayMessage, type OverlayOpenOptions, type OverlayPlugin } from './definitions'
+import {
+  OVERLAY_CLOSE,
+  OVERLAY_READY,
+  type OverlayMessage,
+  type OverlayOpenOptions,
+  type OverlayPlugin,
+} from './definitions'
 
 interface Open {
   frame: HTMLIFrameElement
@@ -29,7 +35,8 @@ export const webOverlay: OverlayPlugin = {
   open(options: OverlayOpenOptions) {
     close(options.id)
     // Only the app's own pages: an address with a scheme or a host of its own is refused.
-    if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(options.url)) throw new Error(`overlay "${options.id}" must show a page of the app`)
+    if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(options.url))
+      throw new Error(`overlay "${options.id}" must show a page of the app`)
     const href = new URL(options.url, location.href).href
     const fadeIn = options.fadeIn ?? 0
     const frame = document.createElement('iframe')
@@ -69,7 +76,10 @@ export const webOverlay: OverlayPlugin = {
     frame.addEventListener('load', () => {
       if (open.get(options.id) !== entry) return
       // a custom-scheme origin (the phone shell's) serialises as "null", which postMessage cannot target
-      frame.contentWindow?.postMessage({ type: OVERLAY_READY, id: options.id }, entry.origin === 'null' ? '*' : entry.origin)
+      frame.contentWindow?.postMessage(
+        { type: OVERLAY_READY, id: options.id },
+        entry.origin === 'null' ? '*' : entry.origin,
+      )
     })
     window.addEventListener('message', entry.listener)
     open.set(options.id, entry)

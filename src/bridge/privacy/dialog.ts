@@ -9,11 +9,17 @@ function sitePage(setting: string, path: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`
 }
 
-export const openUserAgreement = (): Promise<void> => AppInfo.openInAppBrowser(sitePage(env.userAgreementUrl, '/h5/agreement.html'))
-export const openPrivacyPolicy = (): Promise<void> => AppInfo.openInAppBrowser(sitePage(env.privacyUrl, '/h5/policy.html'))
+export const openUserAgreement = (): Promise<void> =>
+  AppInfo.openInAppBrowser(sitePage(env.userAgreementUrl, '/h5/agreement.html'))
+export const openPrivacyPolicy = (): Promise<void> =>
+  AppInfo.openInAppBrowser(sitePage(env.privacyUrl, '/h5/policy.html'))
 
 function link(text: string, open: () => Promise<void>) {
-  return h('a', { class: 'privacy-dialog__link', role: 'link', onClick: () => void open().catch(() => undefined) }, text)
+  return h(
+    'a',
+    { class: 'privacy-dialog__link', role: 'link', onClick: () => void open().catch(() => undefined) },
+    text,
+  )
 }
 
 /** The consent question drawn by the app, with the texts of the welcome page; resolves true on agreement. */
@@ -23,7 +29,10 @@ export async function askConsent(): Promise<boolean> {
     title: '用户协议和隐私政策',
     message: () =>
       h('div', { class: 'privacy-dialog__body' }, [
-        h('p', '请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。'),
+        h(
+          'p',
+          '请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
+        ),
         h('p', [
           '你可阅读',
           link('用户协议', openUserAgreement),

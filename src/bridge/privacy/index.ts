@@ -29,4 +29,6 @@ const preferencesKeeper: ConsentKeeper = {
   },
 }
 
-export const Privacy: PrivacyPlugin = Capacitor.isNativePlatform() ? createPrivacy(preferencesKeeper) : webPrivacy
+export const Privacy: PrivacyPlugin = Capacitor.isNativePlatform()
+  ? createPrivacy(preferencesKeeper)
+  : webPrivacy

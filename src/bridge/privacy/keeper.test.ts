@@ -46,7 +46,11 @@ describe('consent kept outside the web view', () => {
 
 describe('an answer that cannot be stored', () => {
   it('still holds for this run', async () => {
-    const failing: ConsentKeeper = { readNow: () => false, read: async () => false, write: async () => Promise.reject(new Error('disk full')) }
+    const failing: ConsentKeeper = {
+      readNow: () => false,
+      read: async () => false,
+      write: async () => Promise.reject(new Error('disk full')),
+    }
     const consent = consentState(failing)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await consent.record(true)

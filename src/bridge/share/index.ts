@@ -12,7 +12,12 @@ export { shareCardDefaults } from './card'
 const nativeShare: ShareBridge = {
   async shareWeb(card: ShareCard): Promise<ShareOutcome> {
     // a build without the web site's address shares the text alone
-    await Share.share({ title: card.title, text: card.summary, ...(card.href ? { url: card.href } : {}), dialogTitle: '分享' })
+    await Share.share({
+      title: card.title,
+      text: card.summary,
+      ...(card.href ? { url: card.href } : {}),
+      dialogTitle: '分享',
+    })
     return 'shared'
   },
 }

@@ -8,7 +8,11 @@ import type { ShareBridge, ShareCard, ShareOutcome } from './definitions'
 export const webShare: ShareBridge = {
   async shareWeb(card: ShareCard): Promise<ShareOutcome> {
     const data = { title: card.title, text: card.summary, url: card.href }
-    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    if (
+      typeof navigator !== 'undefined' &&
+      typeof navigator.share === 'function' &&
+      (!navigator.canShare || navigator.canShare(data))
+    ) {
       await navigator.share(data)
       return 'shared'
     }

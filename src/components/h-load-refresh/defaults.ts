@@ -49,7 +49,10 @@ export type RefreshTheme = 'black' | 'white'
 
 /** What a page may pass: any key of an options object, one level deeper for `text` and `page`. */
 export type DownProp = Partial<Omit<DownOptions, 'text'>> & { text?: Partial<DownText> }
-export type UpProp = Partial<Omit<UpOptions, 'text' | 'page'>> & { text?: Partial<UpText>; page?: Partial<UpPage> }
+export type UpProp = Partial<Omit<UpOptions, 'text' | 'page'>> & {
+  text?: Partial<UpText>
+  page?: Partial<UpPage>
+}
 export type EmptyProp = Partial<EmptyOptions>
 
 export const loadRefreshDefaults = {
@@ -65,7 +68,12 @@ export const loadRefreshDefaults = {
     auto: false,
     noMoreSize: 5,
     page: { num: 1, size: 10 },
-    text: { default: '点击加载更多', loading: '正在加载...', noMore: '没有更多了', fail: '加载失败，点击重试' },
+    text: {
+      default: '点击加载更多',
+      loading: '正在加载...',
+      noMore: '没有更多了',
+      fail: '加载失败，点击重试',
+    },
   } as UpOptions,
   empty: {
     mode: 'default',

@@ -23,7 +23,9 @@ function makeServer(total: number, failPages: Record<number, 'code' | 'throw'> =
       return { code: 500, msg: '服务异常', data: [] as Row[] }
     }
     const start = (pageNum - 1) * pageSize
-    const data = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => ({ id: start + i + 1 }))
+    const data = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => ({
+      id: start + i + 1,
+    }))
     return { code: 200, msg: '', data }
   })
   return { api, calls }
@@ -110,40 +112,112 @@ afterEach(() => {
 describe('h-load-refresh page contract', () => {
   // page size 10 (the default); the first page is asked for at creation
   it.each([
-    { name: 'page 1 fills the list; a full page leaves "more"', total: 30, fail: {}, steps: [], requests: [1], rows: range(1, 10), footer: '点击加载更多' },
-    { name: 'later pages append', total: 30, fail: {}, steps: ['trigger', 'trigger'], requests: [1, 2, 3], rows: range(1, 30), footer: '点击加载更多' },
-    { name: 'a short page ends the list; trigger and tap ask for nothing', total: 13, fail: {}, steps: ['trigger', 'trigger', 'tap'], requests: [1, 2], rows: range(1, 13), footer: '没有更多了' },
-    { name: 'a failed page shows the fail text and the trigger waits', total: 30, fail: { 2: 'code' }, steps: ['trigger', 'trigger'], requests: [1, 2], rows: range(1, 10), footer: '加载失败，点击重试' },
-    { name: 'a tap on the fail text retries the same page', total: 30, fail: { 2: 'throw' }, steps: ['trigger', 'tap'], requests: [1, 2, 2], rows: range(1, 20), footer: '点击加载更多' },
-    { name: 'a reset starts over from page 1 and replaces the rows', total: 30, fail: {}, steps: ['trigger', 'reset'], requests: [1, 2, 1], rows: range(1, 10), footer: '点击加载更多' },
-    { name: 'after a reset the next page is 2', total: 30, fail: {}, steps: ['trigger', 'trigger', 'reset', 'trigger'], requests: [1, 2, 3, 1, 2], rows: range(1, 20), footer: '点击加载更多' },
-    { name: 'a pulled refresh restarts from page 1, then asks for page 2', total: 30, fail: {}, steps: ['trigger', 'pull', 'trigger'], requests: [1, 2, 1, 2], rows: range(1, 20), footer: '点击加载更多' },
-  ] as { name: string; total: number; fail: Record<number, 'code' | 'throw'>; steps: Step[]; requests: number[]; rows: number[]; footer: string | null }[])(
-    '$name',
-    async ({ total, fail, steps, requests, rows: expectedRows, footer: expectedFooter }) => {
-      const { api, calls } = makeServer(total, fail)
-      const wrapper = mount(Page, { props: { api } })
-      await settle()
-      for (const step of steps) await run(wrapper, step)
-      expect(calls).toEqual(requests)
-      expect(rows(wrapper)).toEqual(expectedRows)
-      expect(footer(wrapper)).toBe(expectedFooter)
+    {
+      name: 'page 1 fills the list; a full page leaves "more"',
+      total: 30,
+      fail: {},
+      steps: [],
+      requests: [1],
+      rows: range(1, 10),
+      footer: '点击加载更多',
     },
-  )
+    {
+      name: 'later pages append',
+      total: 30,
+      fail: {},
+      steps: ['trigger', 'trigger'],
+      requests: [1, 2, 3],
+      rows: range(1, 30),
+      footer: '点击加载更多',
+    },
+    {
+      name: 'a short page ends the list; trigger and tap ask for nothing',
+      total: 13,
+      fail: {},
+      steps: ['trigger', 'trigger', 'tap'],
+      requests: [1, 2],
+      rows: range(1, 13),
+      footer: '没有更多了',
+    },
+    {
+      name: 'a failed page shows the fail text and the trigger waits',
+      total: 30,
+      fail: { 2: 'code' },
+      steps: ['trigger', 'trigger'],
+      requests: [1, 2],
+      rows: range(1, 10),
+      footer: '加载失败，点击重试',
+    },
+    {
+      name: 'a tap on the fail text retries the same page',
+      total: 30,
+      fail: { 2: 'throw' },
+      steps: ['trigger', 'tap'],
+      requests: [1, 2, 2],
+      rows: range(1, 20),
+      footer: '点击加载更多',
+    },
+    {
+      name: 'a reset starts over from page 1 and replaces the rows',
+      total: 30,
+      fail: {},
+      steps: ['trigger', 'reset'],
+      requests: [1, 2, 1],
+      rows: range(1, 10),
+      footer: '点击加载更多',
+    },
+    {
+      name: 'after a reset the next page is 2',
+      total: 30,
+      fail: {},
+      steps: ['trigger', 'trigger', 'reset', 'trigger'],
+      requests: [1, 2, 3, 1, 2],
+      rows: range(1, 20),
+      footer: '点击加载更多',
+    },
+    {
+      name: 'a pulled refresh restarts from page 1, then asks for page 2',
+      total: 30,
+      fail: {},
+      steps: ['trigger', 'pull', 'trigger'],
+      requests: [1, 2, 1, 2],
+      rows: range(1, 20),
+      footer: '点击加载更多',
+    },
+  ] as {
+    name: string
+    total: number
+    fail: Record<number, 'code' | 'throw'>
+    steps: Step[]
+    requests: number[]
+    rows: number[]
+    footer: string | null
+  }[])('$name', async ({ total, fail, steps, requests, rows: expectedRows, footer: expectedFooter }) => {
+    const { api, calls } = makeServer(total, fail)
+    const wrapper = mount(Page, { props: { api } })
+    await settle()
+    for (const step of steps) await run(wrapper, step)
+    expect(calls).toEqual(requests)
+    expect(rows(wrapper)).toEqual(expectedRows)
+    expect(footer(wrapper)).toBe(expectedFooter)
+  })
 
   it.each([
     ['an empty first page', 0, {}],
     ['a failed first page', 30, { 1: 'code' }],
-  ] as [string, number, Record<number, 'code'>][])('%s shows the empty cell and no footer, and refuses further pages', async (_, total, fail) => {
-    const { api, calls } = makeServer(total, fail)
-    const wrapper = mount(Page, { props: { api } })
-    await settle()
-    expect(wrapper.find('.h-empty').exists()).toBe(true)
-    expect(wrapper.find('.h-empty').text()).toBe('没有找到相关信息')
-    expect(footer(wrapper)).toBeNull()
-    await run(wrapper, 'trigger')
-    expect(calls).toEqual([1])
-  })
+  ] as [string, number, Record<number, 'code'>][])(
+    '%s shows the empty cell and no footer, and refuses further pages',
+    async (_, total, fail) => {
+      const { api, calls } = makeServer(total, fail)
+      const wrapper = mount(Page, { props: { api } })
+      await settle()
+      expect(wrapper.find('.h-empty').exists()).toBe(true)
+      expect(wrapper.find('.h-empty').text()).toBe('没有找到相关信息')
+      expect(footer(wrapper)).toBeNull()
+      await run(wrapper, 'trigger')
+      expect(calls).toEqual([1])
+    },
+  )
 
   it('an empty list restarts from page 1 on a pull', async () => {
     const server = makeServer(0)
@@ -231,7 +305,10 @@ describe('h-load-refresh nested tab lists', () => {
     props: { api: { type: Function as PropType<Api>, required: true } },
     data: () => ({ list: [] as Row[], outer: null as null | { downComplete(): void } }),
     mounted() {
-      ;(this.$refs.inner as { setSpecialEffects(id: string, h: number): void }).setSpecialEffects('listIdGoods', 200)
+      ;(this.$refs.inner as { setSpecialEffects(id: string, h: number): void }).setSpecialEffects(
+        'listIdGoods',
+        200,
+      )
       ;(this.$refs.inner as { resetUpScroll(): void }).resetUpScroll()
     },
     methods: {
@@ -242,7 +319,11 @@ describe('h-load-refresh nested tab lists', () => {
       async onUp({ page, hLoadRefresh }: UpPayload) {
         try {
           const res = await this.api({ pageNum: page.num, pageSize: page.size })
-          if (res.code === 200) hLoadRefresh.upComplete(res.data.length, () => (this.list = page.num === 1 ? res.data : this.list.concat(res.data)))
+          if (res.code === 200)
+            hLoadRefresh.upComplete(
+              res.data.length,
+              () => (this.list = page.num === 1 ? res.data : this.list.concat(res.data)),
+            )
           else hLoadRefresh.upFail()
         } catch {
           hLoadRefresh.upFail()
@@ -264,25 +345,28 @@ describe('h-load-refresh nested tab lists', () => {
   it.each([
     ['succeeds', {}],
     ['fails', { 1: 'throw' }],
-  ] as [string, Record<number, 'throw'>][])('a pull on the outer list reloads the inner list and closes when the load %s', async (_, fail) => {
-    const server = makeServer(30)
-    const wrapper = mount(Tabs, { props: { api: server.api }, attachTo: document.body })
-    await settle()
-    expect(server.calls).toEqual([1])
+  ] as [string, Record<number, 'throw'>][])(
+    'a pull on the outer list reloads the inner list and closes when the load %s',
+    async (_, fail) => {
+      const server = makeServer(30)
+      const wrapper = mount(Tabs, { props: { api: server.api }, attachTo: document.body })
+      await settle()
+      expect(server.calls).toEqual([1])
 
-    const failing = makeServer(30, fail)
-    server.api.mockImplementation(failing.api)
-    const outer = wrapper.findAllComponents(HLoadRefresh)[0]
-    const pull = outer.findComponent(PullRefresh)
-    pull.vm.$emit('update:modelValue', true)
-    pull.vm.$emit('refresh')
-    await flushPromises()
-    expect(failing.calls).toEqual([1])
-    expect((outer.vm as unknown as { refresh: { loading: boolean } }).refresh.loading).toBe(true)
-    await vi.runAllTimersAsync()
-    expect((outer.vm as unknown as { refresh: { loading: boolean } }).refresh.loading).toBe(false)
-    wrapper.unmount()
-  })
+      const failing = makeServer(30, fail)
+      server.api.mockImplementation(failing.api)
+      const outer = wrapper.findAllComponents(HLoadRefresh)[0]
+      const pull = outer.findComponent(PullRefresh)
+      pull.vm.$emit('update:modelValue', true)
+      pull.vm.$emit('refresh')
+      await flushPromises()
+      expect(failing.calls).toEqual([1])
+      expect((outer.vm as unknown as { refresh: { loading: boolean } }).refresh.loading).toBe(true)
+      await vi.runAllTimersAsync()
+      expect((outer.vm as unknown as { refresh: { loading: boolean } }).refresh.loading).toBe(false)
+      wrapper.unmount()
+    },
+  )
 })
 
 describe('h-load-refresh with many rows', () => {

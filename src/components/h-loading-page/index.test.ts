@@ -7,7 +7,10 @@ describe('h-loading-page', () => {
   it('creates the body only while loading is false, and removes it again', async () => {
     const created = vi.fn()
     const Body = defineComponent({ created, template: '<p class="body">正文</p>' })
-    const w = mount(HLoadingPage, { props: { loading: true, loadingMode: 'circle' }, slots: { default: Body } })
+    const w = mount(HLoadingPage, {
+      props: { loading: true, loadingMode: 'circle' },
+      slots: { default: Body },
+    })
     expect(w.find('.body').exists()).toBe(false)
     expect(created).not.toHaveBeenCalled()
     expect(w.find('.vk-loading-page').exists()).toBe(true)

@@ -23,6 +23,10 @@ describe('h-nav-bar', () => {
   it('with fixed and occupied keeps a placeholder of the bar height in the flow', () => {
     const w = mount(HNavBar, { props: { fixed: true, occupied: true, backgroundColor: '#F3544F' } })
     expect((w.find('.h-nav-bar__placeholder').element as HTMLElement).style.height).toBe('44px')
-    expect(mount(HNavBar, { props: { fixed: true } }).find('.h-nav-bar__placeholder').exists()).toBe(false)
+    expect(
+      mount(HNavBar, { props: { fixed: true } })
+        .find('.h-nav-bar__placeholder')
+        .exists(),
+    ).toBe(false)
   })
 })

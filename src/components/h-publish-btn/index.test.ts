@@ -16,7 +16,10 @@ function button(user: UserInfo | null) {
   setActivePinia(pinia)
   const store = useUserStore()
   store.$patch({ userInfo: (user ?? {}) as UserInfo })
-  return mount(HPublishBtn, { global: { plugins: [pinia], mocks: { $QX: { route, modal, toast: vi.fn() } } }, attachTo: document.body })
+  return mount(HPublishBtn, {
+    global: { plugins: [pinia], mocks: { $QX: { route, modal, toast: vi.fn() } } },
+    attachTo: document.body,
+  })
 }
 
 beforeEach(() => {
@@ -51,7 +54,9 @@ describe('h-publish-btn', () => {
     const wrapper = button({ role: 3, vipExpireTime: '' })
     await wrapper.find('.h-publish-btn').trigger('click')
     await flushPromises()
-    expect(modal).toHaveBeenCalledWith('本功能为会员功能，请你购买/续费会员后，使用该功能？', { confirmText: '购买会员' })
+    expect(modal).toHaveBeenCalledWith('本功能为会员功能，请你购买/续费会员后，使用该功能？', {
+      confirmText: '购买会员',
+    })
     expect(route).toHaveBeenCalledWith('/pages/my/vip/index')
   })
 
@@ -67,7 +72,9 @@ describe('h-publish-btn', () => {
     const wrapper = button({ role: 4, vipExpireTime: '2030-01-01' })
     await wrapper.find('.h-publish-btn').trigger('click')
     expect(document.body.textContent).toContain('创建订单')
-    const publish = [...document.body.querySelectorAll('.h-publish-modal__btn')].find((b) => b.textContent?.includes('发布物流'))
+    const publish = [...document.body.querySelectorAll('.h-publish-modal__btn')].find((b) =>
+      b.textContent?.includes('发布物流'),
+    )
     ;(publish as HTMLElement).click()
     await flushPromises()
     expect(route).toHaveBeenCalledWith('/pages/my/publishish/logistics/publish')

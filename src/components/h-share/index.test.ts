@@ -13,7 +13,8 @@ const defaults = vi.hoisted(() => ({
 vi.mock('@/bridge/share', () => ({ share, shareCardDefaults: defaults }))
 
 const toast = vi.fn()
-const sheet = () => mount(HShare, { props: { value: true }, global: { mocks: { $QX: { toast } }, stubs: { teleport: true } } })
+const sheet = () =>
+  mount(HShare, { props: { value: true }, global: { mocks: { $QX: { toast } }, stubs: { teleport: true } } })
 
 beforeEach(() => {
   toast.mockReset()

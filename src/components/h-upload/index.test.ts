@@ -118,7 +118,9 @@ describe('h-upload', () => {
   })
 
   it('after a failed upload emits nothing, stops the batch and leaves no preview uploading', async () => {
-    upload.mockResolvedValueOnce('https://files.example/1.jpg').mockRejectedValueOnce({ errMsg: 'uploadFile:fail network' })
+    upload
+      .mockResolvedValueOnce('https://files.example/1.jpg')
+      .mockRejectedValueOnce({ errMsg: 'uploadFile:fail network' })
     const wrapper = field({ value: ['https://files.example/a.jpg'] })
     await pick(wrapper, [10, 20, 30])
     expect(upload).toHaveBeenCalledTimes(2)
@@ -136,7 +138,9 @@ describe('h-upload', () => {
     expect(uploads.waiting).toBe(2) // each batch has one upload running
     await uploads.releaseNext() // first batch, picture 1
     await uploads.releaseNext() // second batch, its only picture
-    expect(wrapper.emitted('input')?.at(-1)).toEqual([['https://files.example/1.jpg', 'https://files.example/2.jpg']])
+    expect(wrapper.emitted('input')?.at(-1)).toEqual([
+      ['https://files.example/1.jpg', 'https://files.example/2.jpg'],
+    ])
     await uploads.releaseNext()
     expect(wrapper.emitted('input')?.at(-1)).toEqual([
       ['https://files.example/1.jpg', 'https://files.example/3.jpg', 'https://files.example/2.jpg'],

@@ -20,18 +20,48 @@ const regions = [
     id: 1,
     name: '河北省',
     children: [
-      { id: 11, name: '石家庄市', children: [{ id: 111, name: '长安区' }, { id: 112, name: '桥西区' }] },
-      { id: 12, name: '唐山市', children: [{ id: 121, name: '路南区' }, { id: 122, name: '路北区' }] },
+      {
+        id: 11,
+        name: '石家庄市',
+        children: [
+          { id: 111, name: '长安区' },
+          { id: 112, name: '桥西区' },
+        ],
+      },
+      {
+        id: 12,
+        name: '唐山市',
+        children: [
+          { id: 121, name: '路南区' },
+          { id: 122, name: '路北区' },
+        ],
+      },
     ],
   },
   {
     id: 2,
     name: '山西省',
-    children: [{ id: 21, name: '太原市', children: [{ id: 211, name: '小店区' }, { id: 212, name: '迎泽区' }] }],
+    children: [
+      {
+        id: 21,
+        name: '太原市',
+        children: [
+          { id: 211, name: '小店区' },
+          { id: 212, name: '迎泽区' },
+        ],
+      },
+    ],
   },
 ]
 const categories = [
-  { id: 5, name: '钢材', children: [{ id: 51, name: '螺纹钢' }, { id: 52, name: '线材' }] },
+  {
+    id: 5,
+    name: '钢材',
+    children: [
+      { id: 51, name: '螺纹钢' },
+      { id: 52, name: '线材' },
+    ],
+  },
   { id: 6, name: '建材', children: [{ id: 61, name: '水泥' }] },
 ]
 const logistics = [
@@ -54,7 +84,8 @@ async function open(component: Component, props: Record<string, unknown>) {
 }
 
 const position = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(Picker).props('modelValue')
-const confirm = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(Picker).find('.van-picker__confirm').trigger('click')
+const confirm = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findComponent(Picker).find('.van-picker__confirm').trigger('click')
 
 describe('h-picker-region', () => {
   it.each([

@@ -13,7 +13,10 @@ function bar(props: Record<string, unknown>, titles: string[]) {
     template: `<vk-steps v-bind="props"><vk-steps-item v-for="t in titles" :key="t" :title="t" /></vk-steps>`,
   })
 }
-const colours = (w: ReturnType<typeof bar>, sel: string) => w.findAll(sel).map((e) => (e.element as HTMLElement).style.background || (e.element as HTMLElement).style.color)
+const colours = (w: ReturnType<typeof bar>, sel: string) =>
+  w
+    .findAll(sel)
+    .map((e) => (e.element as HTMLElement).style.background || (e.element as HTMLElement).style.color)
 
 describe('vk-steps', () => {
   it('a row of three with current 1: active line up to halfway to the third mark, red titles for the first two', async () => {
@@ -22,7 +25,11 @@ describe('vk-steps', () => {
     expect(colours(w, '.vk-steps-item__line--before')).toEqual(['transparent', RED, GREY])
     expect(colours(w, '.vk-steps-item__line--after')).toEqual([RED, RED, 'transparent'])
     expect(colours(w, '.vk-steps-item__title')).toEqual([RED, RED, '#606266'])
-    expect(w.findAll('.vk-steps-item__title').map((t) => (t.element as HTMLElement).style.fontSize)).toEqual(['13px', '14px', '13px'])
+    expect(w.findAll('.vk-steps-item__title').map((t) => (t.element as HTMLElement).style.fontSize)).toEqual([
+      '13px',
+      '14px',
+      '13px',
+    ])
   })
 
   it('a column with current 0: the first title red and larger, the line below the first mark grey', async () => {
@@ -34,7 +41,10 @@ describe('vk-steps', () => {
   })
 
   it('marks sit on a box of the page colour', async () => {
-    const w = bar({ current: 0, wrapperBgColor: '#F5F6F7', activeIcon: 'checkmark' }, ['基本信息', '认证信息'])
+    const w = bar({ current: 0, wrapperBgColor: '#F5F6F7', activeIcon: 'checkmark' }, [
+      '基本信息',
+      '认证信息',
+    ])
     await w.vm.$nextTick()
     expect(colours(w, '.vk-steps-item__wrapper')).toEqual(['#F5F6F7', '#F5F6F7'])
   })

@@ -13,7 +13,10 @@ vi.mock('@/utils/qx', () => ({
     interceptEvent: vi.fn((action: () => void) => (h.login ? action() : undefined)),
   },
 }))
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  setNavigationBarTitle: vi.fn(),
+}))
 
 const { roleCommon } = await import('./common')
 const { QX } = await import('@/utils/qx')
@@ -39,15 +42,54 @@ beforeEach(() => {
 describe('role tests', () => {
   it.each([
     ['a visitor', {}, true, true, true, ['待确认', '待发货', '待收货', '已完成', '已拒绝']],
-    ['a user without a role', { role: 1, userType: 0, authStatus: 0 }, false, false, true, ['待确认', '待发货', '待收货', '已完成', '已拒绝']],
-    ['a supplier, certified', { role: 2, userType: 2, authStatus: 1 }, false, true, false, ['待确认', '待发货', '待收货', '已完成', '已拒绝']],
-    ['a purchaser without authStatus', { role: 3, userType: 1 }, true, false, false, ['待确认', '待发货', '待收货', '已完成', '已拒绝']],
-    ['a logistics company', { role: 4, userType: 2, authStatus: 0 }, false, false, true, ['待验货', '待收货', '已完成']],
-    ['an inspector with authStatus 0', { role: 5, userType: 0, authStatus: 0 }, false, false, false, ['待验货', '已完成']],
+    [
+      'a user without a role',
+      { role: 1, userType: 0, authStatus: 0 },
+      false,
+      false,
+      true,
+      ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+    ],
+    [
+      'a supplier, certified',
+      { role: 2, userType: 2, authStatus: 1 },
+      false,
+      true,
+      false,
+      ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+    ],
+    [
+      'a purchaser without authStatus',
+      { role: 3, userType: 1 },
+      true,
+      false,
+      false,
+      ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+    ],
+    [
+      'a logistics company',
+      { role: 4, userType: 2, authStatus: 0 },
+      false,
+      false,
+      true,
+      ['待验货', '待收货', '已完成'],
+    ],
+    [
+      'an inspector with authStatus 0',
+      { role: 5, userType: 0, authStatus: 0 },
+      false,
+      false,
+      false,
+      ['待验货', '已完成'],
+    ],
     ['a role without a user type', { role: 3, authStatus: 0 }, true, false, true, []],
   ])('%s', (_name, user, goods, purchases, settle, tabs) => {
     const vm = pageFor(user as UserInfo)
-    expect([vm.roleGoodsIsShow, vm.rolePurchasesIsShow, vm.roleSettleIsShow]).toEqual([goods, purchases, settle])
+    expect([vm.roleGoodsIsShow, vm.rolePurchasesIsShow, vm.roleSettleIsShow]).toEqual([
+      goods,
+      purchases,
+      settle,
+    ])
     expect(tabNames(vm.myOdrderList)).toEqual(tabs)
   })
 
@@ -79,8 +121,18 @@ describe('role navigation', () => {
 
   it.each([
     ['a user without a role', { role: 1, userType: 0 }, { url: '/pages/my/information' }, undefined],
-    ['a supplier', { role: 2, userType: 2 }, { url: '/pages/role/company', query: { id: 1 } }, { url: '/pages/my/myPost/goods/index', query: { id: 1 } }],
-    ['a logistics individual', { role: 4, userType: 1 }, { url: '/pages/role/individual', query: { id: 1 } }, { url: '/pages/my/myPost/logistics', query: { id: 1 } }],
+    [
+      'a supplier',
+      { role: 2, userType: 2 },
+      { url: '/pages/role/company', query: { id: 1 } },
+      { url: '/pages/my/myPost/goods/index', query: { id: 1 } },
+    ],
+    [
+      'a logistics individual',
+      { role: 4, userType: 1 },
+      { url: '/pages/role/individual', query: { id: 1 } },
+      { url: '/pages/my/myPost/logistics', query: { id: 1 } },
+    ],
     ['an inspector', { role: 5, userType: 0 }, undefined, undefined],
     ['a role without a user type', { role: 2 }, undefined, undefined],
   ])('%s: own pages', (name, user, home, myPost) => {
@@ -131,6 +183,9 @@ describe('handleToOdrder', () => {
     const action = vi.fn()
     await pageFor({ role: 2, userType: 2 }).roleHandleOrderButton(1, action)
     expect(action).not.toHaveBeenCalled()
-    expect(QX.modal).toHaveBeenCalledWith('您不是采购商不能进行下单', { confirmText: '认证', cancelText: '取消' })
+    expect(QX.modal).toHaveBeenCalledWith('您不是采购商不能进行下单', {
+      confirmText: '认证',
+      cancelText: '取消',
+    })
   })
 })

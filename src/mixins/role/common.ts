@@ -1,7 +1,15 @@
 import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
 import { setNavigationBarTitle } from '@/kit'
-import { maping, roleEntryOf, roleMaping, roleTipsMsg, type OrderTabs, type RoleEntry, type RolePages } from '@/constants'
+import {
+  maping,
+  roleEntryOf,
+  roleMaping,
+  roleTipsMsg,
+  type OrderTabs,
+  type RoleEntry,
+  type RolePages,
+} from '@/constants'
 import { useUserStore } from '@/store/modules/user'
 import { QX } from '@/utils/qx'
 
@@ -46,10 +54,14 @@ export const roleCommon = defineComponent({
   computed: {
     ...mapState(useUserStore, ['getUserInfo']),
     roleGoodsIsShow(): boolean {
-      return !hasRole(userOf(this.getUserInfo)) || Number(userOf(this.getUserInfo).role) === roleMaping.PURCHASE
+      return (
+        !hasRole(userOf(this.getUserInfo)) || Number(userOf(this.getUserInfo).role) === roleMaping.PURCHASE
+      )
     },
     rolePurchasesIsShow(): boolean {
-      return !hasRole(userOf(this.getUserInfo)) || Number(userOf(this.getUserInfo).role) === roleMaping.ENTERPRISE
+      return (
+        !hasRole(userOf(this.getUserInfo)) || Number(userOf(this.getUserInfo).role) === roleMaping.ENTERPRISE
+      )
     },
     roleSettleIsShow(): boolean {
       const user = userOf(this.getUserInfo)

@@ -14,10 +14,18 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 vi.mock('@/components/h-share/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }) }
+  return {
+    default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }),
+  }
 })
 
-const MERCHANT = { userId: 2, name: '京石汇石材有限公司', logo: '/l.png', contactPhone: '13800000002', collectStatus: 0 }
+const MERCHANT = {
+  userId: 2,
+  name: '京石汇石材有限公司',
+  logo: '/l.png',
+  contactPhone: '13800000002',
+  collectStatus: 0,
+}
 
 interface DetailVm {
   info: { collectStatus?: number }
@@ -38,7 +46,9 @@ async function openDetail(query: Record<string, string> = { id: '2' }) {
     toast: vi.fn(),
     loading: vi.fn(),
     hideLoading: vi.fn(),
-    interceptEvent: vi.fn((action: () => void) => (useUserStore().isLogin ? action() : $QX.route('/pages/login/index'))),
+    interceptEvent: vi.fn((action: () => void) =>
+      useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
+    ),
   }
   const wrapper = mount(EnterpriseDetail, { global: { mocks: { $QX } } })
   runHook(wrapper.vm, 'onLoad', query)
@@ -46,7 +56,8 @@ async function openDetail(query: Record<string, string> = { id: '2' }) {
   return { wrapper, vm: wrapper.vm as unknown as DetailVm, $QX }
 }
 
-const footer = (wrapper: Awaited<ReturnType<typeof openDetail>>['wrapper']) => wrapper.find('[data-test="enterprise-detail-footer"]')
+const footer = (wrapper: Awaited<ReturnType<typeof openDetail>>['wrapper']) =>
+  wrapper.find('[data-test="enterprise-detail-footer"]')
 const button = (wrapper: Awaited<ReturnType<typeof openDetail>>['wrapper'], text: string) =>
   wrapper.findAll('button').find((b) => b.text() === text)!
 
@@ -126,7 +137,11 @@ describe('merchant detail: footer', () => {
   it.each([
     // the client toasts a refusal's own msg; a call without an answer is told by the page
     ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
-    ['a failed call', () => api.collectEnterprise.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a failed call',
+      () => api.collectEnterprise.mockRejectedValue(new Error('net')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
     signIn(3)
     arrange()

@@ -32,7 +32,10 @@ const tree = [
 ]
 
 function mountList() {
-  const wrapper = mount(EnterpriseList, { global: { mocks: { $QX: { route: vi.fn() } } }, attachTo: document.body })
+  const wrapper = mount(EnterpriseList, {
+    global: { mocks: { $QX: { route: vi.fn() } } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, vm: wrapper.vm as unknown as ListVm }
 }
@@ -48,7 +51,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getEnterpriseBannerList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, img: 'b.png', targetType: 5, content: '2' }] })
+  api.getEnterpriseBannerList.mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: [{ id: 1, img: 'b.png', targetType: 5, content: '2' }],
+  })
   api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 2, name: '京石汇' }] })
 })
 

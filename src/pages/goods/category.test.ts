@@ -10,16 +10,27 @@ import Category from './category.vue'
 
 const tree = [
   { id: 3, name: '石材', children: [{ id: 31, name: '大理石', pic: 'm.png' }] },
-  { id: 4, name: '板材', children: [{ id: 41, name: '岩板' }, { id: 42, name: '木板' }] },
+  {
+    id: 4,
+    name: '板材',
+    children: [
+      { id: 41, name: '岩板' },
+      { id: 42, name: '木板' },
+    ],
+  },
 ]
 
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? [])) (fn as (...a: unknown[]) => void).apply(vm, args)
+  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
+    (fn as (...a: unknown[]) => void).apply(vm, args)
 }
 
 async function open(query: Record<string, string>) {
   const route = vi.fn()
-  const below = stackPage('pages/tabbar/goods', { setParamsCategory: vi.fn(), setParamsCategoryHome: vi.fn() })
+  const below = stackPage('pages/tabbar/goods', {
+    setParamsCategory: vi.fn(),
+    setParamsCategoryHome: vi.fn(),
+  })
   const stack = [below, stackPage('pages/goods/category')]
   const getPage = fakeGetPage(() => stack)
   const toast = vi.fn()

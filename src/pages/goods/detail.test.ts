@@ -81,14 +81,16 @@ beforeEach(() => {
   api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT } })
 })
 
-
 /** The favourite state the glyph shows: 1 a favourite, 0 not. */
-function favouriteShown(wrapper: { findComponent(sel: { name: string }): { props(name: string): unknown } }): number {
+function favouriteShown(wrapper: {
+  findComponent(sel: { name: string }): { props(name: string): unknown }
+}): number {
   return wrapper.findComponent({ name: 'HUniIcon' }).props('name') === 'a-icon_21' ? 1 : 0
 }
 
 /** The loading cover is up. */
-const covered = (wrapper: { find(sel: string): { exists(): boolean } }) => wrapper.find('.vk-loading-page').exists()
+const covered = (wrapper: { find(sel: string): { exists(): boolean } }) =>
+  wrapper.find('.vk-loading-page').exists()
 
 describe('product detail: content', () => {
   it('shows the product, its supplier and the sanitised description', async () => {

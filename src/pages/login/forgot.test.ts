@@ -62,12 +62,19 @@ describe('recovery page', () => {
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
     expect(api.checkSms).toHaveBeenCalledWith({ phoneNumber: PHONE, code: '123456' })
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    expect(ctx.$QX.route).toHaveBeenCalledWith({ url: '/pages/login/reset', query: { phone: PHONE, code: '123456' } })
+    expect(ctx.$QX.route).toHaveBeenCalledWith({
+      url: '/pages/login/reset',
+      query: { phone: PHONE, code: '123456' },
+    })
   })
 
   it.each([
     ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' }), []],
-    ['a network failure', () => api.checkSms.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a network failure',
+      () => api.checkSms.mockRejectedValue(new Error('offline')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('stays after %s; only a call without an answer is told by the page', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountForgot()

@@ -90,7 +90,12 @@ describe('registration: submit', () => {
     await button(ctx).trigger('click')
     await flushPromises()
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
-    expect(api.register).toHaveBeenCalledWith({ password: GOOD_PASSWORD, phoneNumber: PHONE, code: '123456', inviteCode: '' })
+    expect(api.register).toHaveBeenCalledWith({
+      password: GOOD_PASSWORD,
+      phoneNumber: PHONE,
+      code: '123456',
+      inviteCode: '',
+    })
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
     expect(useUserStore().token).toBe('tok-new')
     expect(api.getUserInfoExtra).toHaveBeenCalled()
@@ -108,12 +113,21 @@ describe('registration: submit', () => {
     await agree(ctx)
     await ctx.wrapper.find('input[name="phoneNumber"]').trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(api.register).toHaveBeenCalledWith({ password: GOOD_PASSWORD, phoneNumber: '139', code: '', inviteCode: '' })
+    expect(api.register).toHaveBeenCalledWith({
+      password: GOOD_PASSWORD,
+      phoneNumber: '139',
+      code: '',
+      inviteCode: '',
+    })
   })
 
   it.each([
     ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
-    ['a network failure', () => api.register.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a network failure',
+      () => api.register.mockRejectedValue(new Error('offline')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
     vi.useFakeTimers()
     arrange()
@@ -128,7 +142,12 @@ describe('registration: submit', () => {
     expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
     expect(ctx.$QX.route).not.toHaveBeenCalled()
     expect(useUserStore().isLogin).toBe(false)
-    expect(ctx.vm.form).toEqual({ phoneNumber: '139 1234 5678', password: GOOD_PASSWORD, code: '123456', inviteCode: 'INV01' })
+    expect(ctx.vm.form).toEqual({
+      phoneNumber: '139 1234 5678',
+      password: GOOD_PASSWORD,
+      code: '123456',
+      inviteCode: 'INV01',
+    })
   })
 
   it('does not relaunch after the page was closed during the 500 ms', async () => {

@@ -15,7 +15,8 @@ function mountReset(query: Record<string, string> = {}) {
 type Ctx = ReturnType<typeof mountReset>
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')
-const typePassword = (ctx: Ctx, value: string) => ctx.wrapper.find('input[name="newPassword"]').setValue(value)
+const typePassword = (ctx: Ctx, value: string) =>
+  ctx.wrapper.find('input[name="newPassword"]').setValue(value)
 
 beforeEach(() => {
   api.resetPwd.mockReset()
@@ -52,7 +53,11 @@ describe('reset page', () => {
     await button(ctx).trigger('click')
     await flushPromises()
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
-    expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '13800000003', code: '123456' })
+    expect(api.resetPwd).toHaveBeenCalledWith({
+      newPassword: 'newpass88',
+      phoneNumber: '13800000003',
+      code: '123456',
+    })
     expect(ctx.$QX.hideLoading).toHaveBeenCalled()
     expect(ctx.$QX.toast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success' })
     expect(ctx.$QX.route).toHaveBeenCalledWith({ type: 'navigateBack', delta: 2 })
@@ -60,7 +65,11 @@ describe('reset page', () => {
 
   it.each([
     ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' }), []],
-    ['a network failure', () => api.resetPwd.mockRejectedValue(new Error('offline')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a network failure',
+      () => api.resetPwd.mockRejectedValue(new Error('offline')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('opened without a query sends empty fields and stays after %s', async (_, arrange, toasts) => {
     arrange()
     const ctx = mountReset()

@@ -45,7 +45,10 @@ interface HallVm {
 }
 
 function mountHall() {
-  const wrapper = mount(LogisticsHall, { global: { mocks: { $QX: { route: vi.fn() } } }, attachTo: document.body })
+  const wrapper = mount(LogisticsHall, {
+    global: { mocks: { $QX: { route: vi.fn() } } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, vm: wrapper.vm as unknown as HallVm }
 }
@@ -60,7 +63,14 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getLogisticsCategory.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, name: '整车运输' }, { id: 2, name: '零担快运' }] })
+  api.getLogisticsCategory.mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: [
+      { id: 1, name: '整车运输' },
+      { id: 2, name: '零担快运' },
+    ],
+  })
   api.getLogisticsBannerList.mockResolvedValue({ code: 200, msg: '', data: [] })
   api.getLogisticsList.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 9, name: '专线' }] })
 })

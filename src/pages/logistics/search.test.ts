@@ -32,10 +32,17 @@ describe('order-number query', () => {
   })
 
   it('a known number opens the logistics record with that number', async () => {
-    api.getLogisticsOrderInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '平台物流', records: [] } })
+    api.getLogisticsOrderInfo.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { name: '平台物流', records: [] },
+    })
     const { $QX } = await submitWith('LG2025001')
     expect(api.getLogisticsOrderInfo).toHaveBeenCalledWith({ serialNumber: 'LG2025001' })
-    expect($QX.route).toHaveBeenCalledWith({ url: '/pages/my/order/logistics', query: { serialNumber: 'LG2025001' } })
+    expect($QX.route).toHaveBeenCalledWith({
+      url: '/pages/my/order/logistics',
+      query: { serialNumber: 'LG2025001' },
+    })
   })
 
   it.each([

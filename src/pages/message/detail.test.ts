@@ -15,9 +15,18 @@ describe('message detail content', () => {
     api.getMessageInfo.mockResolvedValue({
       code: 200,
       msg: '',
-      data: { title: 't', createTime: 'c', content: '<p>正文</p><script>window.x=1</script><img src="/a.png" onerror="window.x=2">' },
+      data: {
+        title: 't',
+        createTime: 'c',
+        content: '<p>正文</p><script>window.x=1</script><img src="/a.png" onerror="window.x=2">',
+      },
     })
-    const page = defineComponent({ extends: DetailPage, created() { runHook(this, 'onLoad', { id: '7001' }) } })
+    const page = defineComponent({
+      extends: DetailPage,
+      created() {
+        runHook(this, 'onLoad', { id: '7001' })
+      },
+    })
     const wrapper = mount(page, { global: { mocks: { $QX: {} } } })
     for (let i = 0; i < 5; i++) await flushPromises()
     const html = wrapper.find('[data-test="message-content"]').html()

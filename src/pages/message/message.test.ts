@@ -5,7 +5,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 
-const api = vi.hoisted(() => ({ getMessageList: vi.fn(), getMessageSysList: vi.fn(), getMessageInfo: vi.fn() }))
+const api = vi.hoisted(() => ({
+  getMessageList: vi.fn(),
+  getMessageSysList: vi.fn(),
+  getMessageInfo: vi.fn(),
+}))
 vi.mock('@/api', () => api)
 
 import MessageList from './index.vue'
@@ -81,7 +85,11 @@ describe('system messages', () => {
     ['succeeds', () => Promise.resolve({ unreadCount: 0 })],
     ['fails', () => Promise.reject(new Error('net'))],
   ])('leaving the page refreshes the user record, which %s quietly', async (_name, refresh) => {
-    api.getMessageSysList.mockResolvedValue({ code: 200, msg: '', rows: [{ createTime: 't', content: '欢迎' }] })
+    api.getMessageSysList.mockResolvedValue({
+      code: 200,
+      msg: '',
+      rows: [{ createTime: 't', content: '欢迎' }],
+    })
     const wrapper = mount(SystemPage, { global: { mocks } })
     await settle()
     expect(wrapper.find('[data-test="system-message"]').text()).toContain('欢迎')
@@ -94,7 +102,16 @@ describe('system messages', () => {
 
 describe('message detail', () => {
   it.each([
-    ['a reply', () => api.getMessageInfo.mockResolvedValue({ code: 200, msg: '', data: { title: '标题', content: '<p>正文</p>' } }), '标题'],
+    [
+      'a reply',
+      () =>
+        api.getMessageInfo.mockResolvedValue({
+          code: 200,
+          msg: '',
+          data: { title: '标题', content: '<p>正文</p>' },
+        }),
+      '标题',
+    ],
     ['a failed call', () => api.getMessageInfo.mockRejectedValue(new Error('net')), ''],
   ])('after %s the cover goes', async (_name, arrange, title) => {
     arrange()

@@ -18,7 +18,8 @@ async function open(headImg = '') {
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
-const face = (o: Awaited<ReturnType<typeof open>>) => o.wrapper.find('[data-test="info-face"]').attributes('src')
+const face = (o: Awaited<ReturnType<typeof open>>) =>
+  o.wrapper.find('[data-test="info-face"]').attributes('src')
 
 beforeEach(() => {
   vi.clearAllMocks()

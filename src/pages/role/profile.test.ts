@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
-const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() } }))
+const qx = vi.hoisted(() => ({
+  QX: { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() },
+}))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ changeUserheadImg: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -29,7 +31,14 @@ const COMPANY: UserInfo = {
   otherPics: ['/o1.png', '/o2.png'],
   authMethodText: '企业认证',
 }
-const PERSON: UserInfo = { role: 4, userType: 1, name: '李福生', contactName: '李福生', contactPhone: '13800000005', headImg: '/head.png' }
+const PERSON: UserInfo = {
+  role: 4,
+  userType: 1,
+  name: '李福生',
+  contactName: '李福生',
+  contactPhone: '13800000005',
+  headImg: '/head.png',
+}
 
 function openProfile(page: typeof CompanyProfile | typeof IndividualProfile, user: UserInfo) {
   const pinia = createPinia()
@@ -42,10 +51,14 @@ function openProfile(page: typeof CompanyProfile | typeof IndividualProfile, use
 }
 
 const lineOf = (wrapper: any, label: string) =>
-  wrapper.findAll('.role-profile__line').find((l: { text(): string }) => l.text().startsWith(label))?.text()
+  wrapper
+    .findAll('.role-profile__line')
+    .find((l: { text(): string }) => l.text().startsWith(label))
+    ?.text()
 
 beforeEach(() => {
-  for (const fn of [...Object.values(qx.QX), api.changeUserheadImg, pick.pickPictures, pick.upload]) fn.mockReset()
+  for (const fn of [...Object.values(qx.QX), api.changeUserheadImg, pick.pickPictures, pick.upload])
+    fn.mockReset()
 })
 
 describe('profile pages', () => {
@@ -66,7 +79,9 @@ describe('profile pages', () => {
     ['individual', IndividualProfile, PERSON, '联\u00a0\u00a0系\u00a0人：李福生'],
   ])('the %s page labels its contact as its own layout asks', (_, page, user, line) => {
     const { wrapper } = openProfile(page, user)
-    const label = wrapper.findAll('.role-profile__line').find((l: { text(): string }) => l.text().startsWith('联'))
+    const label = wrapper
+      .findAll('.role-profile__line')
+      .find((l: { text(): string }) => l.text().startsWith('联'))
     expect(label?.element.textContent?.trim()).toBe(line)
   })
 
@@ -77,16 +92,27 @@ describe('profile pages', () => {
 
   it.each([
     ['company', CompanyProfile, COMPANY, '/pages/role/auth/company', { type: 3, identity: 2, state: 'edit' }],
-    ['individual', IndividualProfile, PERSON, '/pages/role/auth/individual', { type: 4, identity: 1, state: 'edit' }],
-  ])('"修改" on the %s page opens its form with the role, the user type and "edit"', (_, page, user, url, query) => {
-    const { vm } = openProfile(page, user)
-    runHook(vm, 'onNavigationBarButtonTap', { index: 0, text: '修改' })
-    expect(qx.QX.route).toHaveBeenCalledWith({ url, query })
-  })
+    [
+      'individual',
+      IndividualProfile,
+      PERSON,
+      '/pages/role/auth/individual',
+      { type: 4, identity: 1, state: 'edit' },
+    ],
+  ])(
+    '"修改" on the %s page opens its form with the role, the user type and "edit"',
+    (_, page, user, url, query) => {
+      const { vm } = openProfile(page, user)
+      runHook(vm, 'onNavigationBarButtonTap', { index: 0, text: '修改' })
+      expect(qx.QX.route).toHaveBeenCalledWith({ url, query })
+    },
+  )
 
   it('shows the default avatar to an individual without a head picture', () => {
     const { wrapper } = openProfile(IndividualProfile, { ...PERSON, headImg: '' })
-    expect(wrapper.find('.role-individual__avatar').attributes('src')).toMatch(/\/static\/images\/txdefault2x\.png$/)
+    expect(wrapper.find('.role-individual__avatar').attributes('src')).toMatch(
+      /\/static\/images\/txdefault2x\.png$/,
+    )
   })
 })
 
@@ -110,11 +136,19 @@ describe('individual profile: avatar', () => {
   })
 
   it.each([
-    ['the upload fails', () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' }), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
-    ['the server refuses', () => {
-      pick.upload.mockResolvedValue('/new-head.png')
-      api.changeUserheadImg.mockResolvedValue({ code: 500, msg: '忙' })
-    }, []],
+    [
+      'the upload fails',
+      () => pick.upload.mockRejectedValue({ errMsg: 'uploadFile:fail network' }),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
+    [
+      'the server refuses',
+      () => {
+        pick.upload.mockResolvedValue('/new-head.png')
+        api.changeUserheadImg.mockResolvedValue({ code: 500, msg: '忙' })
+      },
+      [],
+    ],
   ])('hides the loading indicator and changes nothing when %s', async (_, arrange, toasts) => {
     const { wrapper, store } = openProfile(IndividualProfile, PERSON)
     const refresh = vi.spyOn(store, 'getUserInfoExtra')

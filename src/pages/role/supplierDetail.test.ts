@@ -27,7 +27,9 @@ async function openNotice() {
 beforeEach(() => {
   qx.QX.route.mockReset()
   dial.call.mockReset()
-  api.enterprisePrivacyExplanation.mockReset().mockResolvedValue({ code: 200, msg: '', data: { name: '须知', content: '<p>供应商须知正文</p>' } })
+  api.enterprisePrivacyExplanation
+    .mockReset()
+    .mockResolvedValue({ code: 200, msg: '', data: { name: '须知', content: '<p>供应商须知正文</p>' } })
   api.custServicephone.mockReset().mockResolvedValue({ code: 200, msg: '', data: { phone: '400-100-2000' } })
 })
 

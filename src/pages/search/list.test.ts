@@ -35,7 +35,11 @@ let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(keyword = '石材') {
   const below = stackPage('pages/search/index', { setSearchHistory: vi.fn() })
-  const $QX = { route: vi.fn(), toast: vi.fn(), getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]) }
+  const $QX = {
+    route: vi.fn(),
+    toast: vi.fn(),
+    getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]),
+  }
   // The kit runs onLoad right after the page is created, before its first render.
   const Page = defineComponent({
     extends: SearchList,

@@ -44,7 +44,10 @@ const tree = [
 
 function mountGoods({ pending }: { pending?: Choice } = {}) {
   const route = vi.fn()
-  const wrapper = mount(Goods, { global: { mocks: { $QX: { route, getPage: vi.fn() } } }, attachTo: document.body })
+  const wrapper = mount(Goods, {
+    global: { mocks: { $QX: { route, getPage: vi.fn() } } },
+    attachTo: document.body,
+  })
   const vm = wrapper.vm as unknown as GoodsVm
   if (pending) vm.setParamsCategoryHome(pending)
   hook(wrapper.vm, 'onLoad')
@@ -63,7 +66,11 @@ beforeEach(() => {
   // the list's own progress lines
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getProductBannerList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, img: 'b.png', targetType: 6, content: '9' }] })
+  api.getProductBannerList.mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: [{ id: 1, img: 'b.png', targetType: 6, content: '9' }],
+  })
   api.getProduct.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1, name: 'P1' }] })
 })
 

@@ -11,12 +11,21 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/home', () => api)
 
 const app = vi.hoisted(() => ({
-  store: null as null | { city: string; location: Record<string, unknown>; getCity: string; getLocation: Record<string, unknown>; setLocation: () => Promise<unknown> },
+  store: null as null | {
+    city: string
+    location: Record<string, unknown>
+    getCity: string
+    getLocation: Record<string, unknown>
+    setLocation: () => Promise<unknown>
+  },
 }))
 vi.mock('@/store/modules/app', () => ({ useAppStore: () => app.store }))
 vi.mock('@/store/modules/user', () => ({ useUserStore: () => ({ isLogin: false, getUserInfo: {} }) }))
 
-const kit = vi.hoisted(() => ({ setNavigationBarColor: vi.fn(), getCurrentPages: vi.fn(() => [] as unknown[]) }))
+const kit = vi.hoisted(() => ({
+  setNavigationBarColor: vi.fn(),
+  getCurrentPages: vi.fn(() => [] as unknown[]),
+}))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 
 import Home from './home.vue'
@@ -37,13 +46,22 @@ function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
 }
 
 /** Stands in for the refreshing list: its slots, its `items` drawn by the `item` slot, and the calls the page makes on it. */
-const listCalls = { resetUpScroll: vi.fn(), upComplete: vi.fn((_: number, merge?: () => void) => merge?.()), upFail: vi.fn() }
+const listCalls = {
+  resetUpScroll: vi.fn(),
+  upComplete: vi.fn((_: number, merge?: () => void) => merge?.()),
+  upFail: vi.fn(),
+}
 const HLoadRefreshStub = defineComponent({
   name: 'HLoadRefresh',
   props: { items: { type: Array, default: null } },
   setup(props, { slots, expose }) {
     expose(listCalls)
-    return () => h('div', [slots.top?.(), slots.default?.(), ...(props.items ?? []).map((item, index) => slots.item?.({ item, index }))])
+    return () =>
+      h('div', [
+        slots.top?.(),
+        slots.default?.(),
+        ...(props.items ?? []).map((item, index) => slots.item?.({ item, index })),
+      ])
   },
 })
 
@@ -72,7 +90,16 @@ function mountHome() {
   const getPage = fakeGetPage(() => stack)
   const wrapper = mount(Home, {
     global: {
-      stubs: { HLoadRefresh: HLoadRefreshStub, HNavBar: true, HPublishBtn: true, TEnterpriseItem: true, HUniIcon: true, VanSwipe: true, VanSwipeItem: true, VanNoticeBar: true },
+      stubs: {
+        HLoadRefresh: HLoadRefreshStub,
+        HNavBar: true,
+        HPublishBtn: true,
+        TEnterpriseItem: true,
+        HUniIcon: true,
+        VanSwipe: true,
+        VanSwipeItem: true,
+        VanNoticeBar: true,
+      },
       mocks: { $QX: { route, getPage } },
     },
   })
@@ -91,7 +118,11 @@ interface HomeVm {
   init(): void
 }
 
-const home = { banner: [{ id: 1, img: 'b.png', targetType: 2 }], category: [{ id: 3, name: '石材', pic: '' }], notice: ['公告一'] }
+const home = {
+  banner: [{ id: 1, img: 'b.png', targetType: 2 }],
+  category: [{ id: 3, name: '石材', pic: '' }],
+  notice: ['公告一'],
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -121,7 +152,13 @@ describe('home tab: loading order', () => {
     fixed()
     await flushPromises()
     expect(api.getHome).toHaveBeenCalledWith({ city: '深圳市' })
-    expect(api.getHomeEnterpriseList).toHaveBeenCalledWith({ city: '深圳市', lat: 22.5, lon: 114, pageSize: 10, pageNum: 1 })
+    expect(api.getHomeEnterpriseList).toHaveBeenCalledWith({
+      city: '深圳市',
+      lat: 22.5,
+      lon: 114,
+      pageSize: 10,
+      pageNum: 1,
+    })
   })
 
   it('goes on with the old city and empty coordinates when the fix fails', async () => {
@@ -129,7 +166,13 @@ describe('home tab: loading order', () => {
     app.store!.setLocation = vi.fn(() => Promise.reject(new Error('denied')))
     mountHome()
     await flushPromises()
-    expect(api.getHomeEnterpriseList).toHaveBeenCalledWith({ city: '北京市', lat: '', lon: '', pageSize: 10, pageNum: 1 })
+    expect(api.getHomeEnterpriseList).toHaveBeenCalledWith({
+      city: '北京市',
+      lat: '',
+      lon: '',
+      pageSize: 10,
+      pageNum: 1,
+    })
     expect(api.getHome).toHaveBeenCalledWith({ city: '北京市' })
   })
 
@@ -137,7 +180,10 @@ describe('home tab: loading order', () => {
     kit.getCurrentPages.mockReturnValue([{ $page: { route: 'pages/tabbar/home' } }])
     const { vm } = mountHome()
     await flushPromises()
-    expect(kit.setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#ffffff' })
+    expect(kit.setNavigationBarColor).toHaveBeenCalledWith({
+      frontColor: '#ffffff',
+      backgroundColor: '#ffffff',
+    })
     kit.setNavigationBarColor.mockClear()
     vm.init()
     expect(kit.setNavigationBarColor).not.toHaveBeenCalled()
@@ -180,7 +226,9 @@ describe('home tab: home data and its cache', () => {
   })
 
   it('lays 7 categories out with "全部分类" after them', async () => {
-    api.getHome.mockResolvedValue(ok({ data: { ...home, category: Array.from({ length: 7 }, (_, i) => ({ id: i, name: `C${i}` })) } }))
+    api.getHome.mockResolvedValue(
+      ok({ data: { ...home, category: Array.from({ length: 7 }, (_, i) => ({ id: i, name: `C${i}` })) } }),
+    )
     const { wrapper } = mountHome()
     await flushPromises()
     const names = wrapper.findAll('.home-page-menu__item').map((n) => n.text())

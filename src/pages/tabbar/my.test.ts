@@ -25,7 +25,16 @@ const { useUserStore } = await import('@/store/modules/user')
 const { openLogin } = await import('@/router/login')
 const { default: TabbarMy } = await import('./my.vue')
 
-const SUPPLIER: UserInfo = { role: 2, userType: 2, authStatus: 1, roleText: '供应商', nickName: '陈经理', vipExpireTime: '2026-12-31', logo: 'logo.png', headImg: 'head.png' }
+const SUPPLIER: UserInfo = {
+  role: 2,
+  userType: 2,
+  authStatus: 1,
+  roleText: '供应商',
+  nickName: '陈经理',
+  vipExpireTime: '2026-12-31',
+  logo: 'logo.png',
+  headImg: 'head.png',
+}
 
 function mountMy(user: UserInfo | null) {
   const pinia = createPinia()
@@ -44,7 +53,9 @@ const texts = (wrapper: ReturnType<typeof mountMy>['wrapper'], selector: string)
   wrapper.findAll(selector).map((w) => w.text())
 
 function serviceTap(wrapper: ReturnType<typeof mountMy>['wrapper'], label: string) {
-  const item = wrapper.findAll('[data-test="my-service"]').find((w) => w.find('.my-services__label').text() === label)
+  const item = wrapper
+    .findAll('[data-test="my-service"]')
+    .find((w) => w.find('.my-services__label').text() === label)
   if (!item) throw new Error(`no service ${label}`)
   return item.trigger('click')
 }
@@ -59,13 +70,85 @@ beforeEach(() => {
 
 describe('my tab: what each user state sees', () => {
   const ALL = ['我的发布', '我的收藏', '入驻', '设置', '政策协议', '关于禾朔']
-  it.each<[string, UserInfo | null, { badge: boolean; vip: boolean; services: string[]; logout: boolean; orders: string[]; spread: string }]>([
-    ['a visitor', null, { badge: false, vip: true, services: ALL, logout: false, orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'], spread: 'around' }],
-    ['a user without a role', { role: 1, userType: 0, authStatus: 0, nickName: '新用户' }, { badge: false, vip: true, services: ALL, logout: true, orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'], spread: 'around' }],
-    ['a certified supplier', SUPPLIER, { badge: true, vip: true, services: ALL.filter((l) => l !== '入驻'), logout: true, orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'], spread: 'around' }],
-    ['a logistics provider', { role: 4, userType: 1, authStatus: 1, roleText: '物流' }, { badge: true, vip: true, services: ALL.filter((l) => l !== '入驻'), logout: true, orders: ['待验货', '待收货', '已完成'], spread: 'between' }],
-    ['an inspector', { role: 5, userType: 0, authStatus: 0 }, { badge: false, vip: false, services: ['我的收藏', '设置', '政策协议', '关于禾朔'], logout: true, orders: ['待验货', '已完成'], spread: 'between' }],
-    ['a role without a user type', { role: 3, authStatus: 1, roleText: '采购商' }, { badge: true, vip: true, services: ALL.filter((l) => l !== '入驻'), logout: true, orders: [], spread: '' }],
+  it.each<
+    [
+      string,
+      UserInfo | null,
+      { badge: boolean; vip: boolean; services: string[]; logout: boolean; orders: string[]; spread: string },
+    ]
+  >([
+    [
+      'a visitor',
+      null,
+      {
+        badge: false,
+        vip: true,
+        services: ALL,
+        logout: false,
+        orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+        spread: 'around',
+      },
+    ],
+    [
+      'a user without a role',
+      { role: 1, userType: 0, authStatus: 0, nickName: '新用户' },
+      {
+        badge: false,
+        vip: true,
+        services: ALL,
+        logout: true,
+        orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+        spread: 'around',
+      },
+    ],
+    [
+      'a certified supplier',
+      SUPPLIER,
+      {
+        badge: true,
+        vip: true,
+        services: ALL.filter((l) => l !== '入驻'),
+        logout: true,
+        orders: ['待确认', '待发货', '待收货', '已完成', '已拒绝'],
+        spread: 'around',
+      },
+    ],
+    [
+      'a logistics provider',
+      { role: 4, userType: 1, authStatus: 1, roleText: '物流' },
+      {
+        badge: true,
+        vip: true,
+        services: ALL.filter((l) => l !== '入驻'),
+        logout: true,
+        orders: ['待验货', '待收货', '已完成'],
+        spread: 'between',
+      },
+    ],
+    [
+      'an inspector',
+      { role: 5, userType: 0, authStatus: 0 },
+      {
+        badge: false,
+        vip: false,
+        services: ['我的收藏', '设置', '政策协议', '关于禾朔'],
+        logout: true,
+        orders: ['待验货', '已完成'],
+        spread: 'between',
+      },
+    ],
+    [
+      'a role without a user type',
+      { role: 3, authStatus: 1, roleText: '采购商' },
+      {
+        badge: true,
+        vip: true,
+        services: ALL.filter((l) => l !== '入驻'),
+        logout: true,
+        orders: [],
+        spread: '',
+      },
+    ],
   ])('%s', (_, user, want) => {
     const { wrapper } = mountMy(user)
     expect(wrapper.find('[data-test="my-role-badge"]').exists()).toBe(want.badge)
@@ -158,7 +241,12 @@ describe('my tab: taps', () => {
 
   it.each<[string, UserInfo, string | null, unknown]>([
     ['a user without a role', { role: 1, userType: 0, authStatus: 0 }, '入驻后，才可以发布信息！', undefined],
-    ['a user without a role, as text', { role: '1' as unknown as number, userType: 0, authStatus: 0 }, '入驻后，才可以发布信息！', undefined],
+    [
+      'a user without a role, as text',
+      { role: '1' as unknown as number, userType: 0, authStatus: 0 },
+      '入驻后，才可以发布信息！',
+      undefined,
+    ],
     ['a supplier', SUPPLIER, null, { url: '/pages/my/myPost/goods/index' }],
     ['a purchaser', { role: 3, userType: 1, authStatus: 1 }, null, { url: '/pages/my/myPost/task/index' }],
   ])('"我的发布" of %s', async (_, user, toast, call) => {

@@ -17,7 +17,14 @@ interface HallVm {
   banner: unknown[]
 }
 
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `求购${id}`, num: '5', unit: '吨', intro: '说明', ...extra })
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `求购${id}`,
+  num: '5',
+  unit: '吨',
+  intro: '说明',
+  ...extra,
+})
 
 function mountHall() {
   const route = vi.fn()
@@ -32,7 +39,11 @@ async function settle() {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getBannerPurchaseList.mockResolvedValue({ code: 200, msg: '', data: [{ id: 1, img: 'b.png', targetType: 7, content: '3001' }] })
+  api.getBannerPurchaseList.mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: [{ id: 1, img: 'b.png', targetType: 7, content: '3001' }],
+  })
   api.getPurchaseList.mockResolvedValue({ code: 200, msg: '', rows: [row(1, { pics: ['a.png'] }), row(2)] })
 })
 

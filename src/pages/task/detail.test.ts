@@ -42,7 +42,9 @@ async function openDetail(query: Record<string, string> = { id: '3001' }) {
     toast: vi.fn(),
     loading: vi.fn(),
     hideLoading: vi.fn(),
-    interceptEvent: vi.fn((action: () => void) => (useUserStore().isLogin ? action() : $QX.route('/pages/login/index'))),
+    interceptEvent: vi.fn((action: () => void) =>
+      useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
+    ),
   }
   const wrapper = mount(TaskDetail, { global: { mocks: { $QX } } })
   runHook(wrapper.vm, 'onLoad', query)
@@ -107,7 +109,10 @@ describe('purchase-request detail: taking a request on', () => {
   })
 
   it.each([
-    ['a refusal', () => api.purchaseAcceptOrder.mockResolvedValue({ code: 500, msg: '您已接过该采购单，请勿重复接单' })],
+    [
+      'a refusal',
+      () => api.purchaseAcceptOrder.mockResolvedValue({ code: 500, msg: '您已接过该采购单，请勿重复接单' }),
+    ],
     ['a failed call', () => api.purchaseAcceptOrder.mockRejectedValue(new Error('net'))],
   ])('after %s no dialog shows and the page stays', async (_name, arrange) => {
     signIn(2)

@@ -50,16 +50,24 @@ describe('t-enterprise-item', () => {
   it.each([
     [true, '确定'],
     [false, '取消'],
-  ])('the delete glyph asks first and emits the answer (confirm %s for %s), never a click', async (confirm) => {
-    kit.showModal.mockResolvedValue({ confirm, cancel: !confirm })
-    const wrapper = card({ item: merchant, isDelete: true })
-    await wrapper.find('.t-enterprise-item__delete').trigger('click')
-    await flushPromises()
-    expect(kit.showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', content: '确定要删除当前信息吗？', cancelText: '取消', confirmText: '确定' }),
-    )
-    expect(wrapper.emitted('delete')).toEqual([[merchant, 3, { confirm, cancel: !confirm }]])
-    expect(wrapper.emitted('click')).toBeUndefined()
-    expect(route).not.toHaveBeenCalled()
-  })
+  ])(
+    'the delete glyph asks first and emits the answer (confirm %s for %s), never a click',
+    async (confirm) => {
+      kit.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+      const wrapper = card({ item: merchant, isDelete: true })
+      await wrapper.find('.t-enterprise-item__delete').trigger('click')
+      await flushPromises()
+      expect(kit.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '提示',
+          content: '确定要删除当前信息吗？',
+          cancelText: '取消',
+          confirmText: '确定',
+        }),
+      )
+      expect(wrapper.emitted('delete')).toEqual([[merchant, 3, { confirm, cancel: !confirm }]])
+      expect(wrapper.emitted('click')).toBeUndefined()
+      expect(route).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -6,7 +6,14 @@ import { productRows } from './rows'
 import type { ProductInfo } from '@/types/records'
 
 const products = (n: number): ProductInfo[] =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i + 1}`, enterpriseName: `E${i + 1}`, price: '12', unit: '吨', viewCount: i }))
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `P${i + 1}`,
+    enterpriseName: `E${i + 1}`,
+    price: '12',
+    unit: '吨',
+    viewCount: i,
+  }))
 
 function mountRow(list: ProductInfo[], index: number) {
   const route = vi.fn()

@@ -3,7 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 
-const api = vi.hoisted(() => ({ getCollectEnterpriseList: vi.fn(), getCollectProductList: vi.fn(), collectCancel: vi.fn() }))
+const api = vi.hoisted(() => ({
+  getCollectEnterpriseList: vi.fn(),
+  getCollectProductList: vi.fn(),
+  collectCancel: vi.fn(),
+}))
 vi.mock('@/api', () => api)
 const kit = vi.hoisted(() => ({ setTitleBarButtonText: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
@@ -39,7 +43,14 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   for (const fn of [...Object.values(api), ...Object.values(kit)]) fn.mockReset()
-  api.getCollectEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 2, name: '京石汇' }, { userId: 14, name: '宏发' }] })
+  api.getCollectEnterpriseList.mockResolvedValue({
+    code: 200,
+    msg: '',
+    rows: [
+      { userId: 2, name: '京石汇' },
+      { userId: 14, name: '宏发' },
+    ],
+  })
   api.getCollectProductList.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1001, name: '芝麻灰' }] })
   api.collectCancel.mockResolvedValue({ code: 200, msg: '取消收藏成功' })
   kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
@@ -66,7 +77,12 @@ describe('favourites', () => {
 
   it.each([
     ['a swipe to "商品"', (vm: PageVm) => vm.onSwipeChange(1), 1],
-    ['a tap on "商品"', (_vm: PageVm, w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.van-tab')[1].trigger('click'), 1],
+    [
+      'a tap on "商品"',
+      (_vm: PageVm, w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+        w.findAll('.van-tab')[1].trigger('click'),
+      1,
+    ],
   ])('%s leaves edit mode and selects that tab', async (_name, act, index) => {
     const { wrapper, vm, tapEdit } = await open()
     await tapEdit()
@@ -81,19 +97,22 @@ describe('favourites', () => {
   it.each([
     ['merchant', 0, { sourceId: 2, source: 1 }, '.t-enterprise-item', api.getCollectEnterpriseList],
     ['product', 2, { sourceId: 1001, source: 2 }, '[data-test="my-goods-card"]', api.getCollectProductList],
-  ])('a confirmed removal of a %s sends its source, toasts the reply, restarts the list and leaves edit mode', async (_n, icon, sent, card, list) => {
-    const { wrapper, vm, $QX, tapEdit } = await open()
-    await tapEdit()
-    list.mockResolvedValue({ code: 200, msg: '', rows: [] })
-    await wrapper.findAll('.t-enterprise-item__delete, [data-test="card-delete"]')[icon].trigger('click')
-    await settle()
-    expect(api.collectCancel).toHaveBeenCalledWith(sent)
-    expect($QX.toast).toHaveBeenCalledWith('取消收藏成功')
-    expect($QX.hideLoading).toHaveBeenCalled()
-    expect(list).toHaveBeenCalledTimes(2)
-    expect(wrapper.findAll(card)).toHaveLength(0)
-    expect(vm.isDelete).toBe(false)
-  })
+  ])(
+    'a confirmed removal of a %s sends its source, toasts the reply, restarts the list and leaves edit mode',
+    async (_n, icon, sent, card, list) => {
+      const { wrapper, vm, $QX, tapEdit } = await open()
+      await tapEdit()
+      list.mockResolvedValue({ code: 200, msg: '', rows: [] })
+      await wrapper.findAll('.t-enterprise-item__delete, [data-test="card-delete"]')[icon].trigger('click')
+      await settle()
+      expect(api.collectCancel).toHaveBeenCalledWith(sent)
+      expect($QX.toast).toHaveBeenCalledWith('取消收藏成功')
+      expect($QX.hideLoading).toHaveBeenCalled()
+      expect(list).toHaveBeenCalledTimes(2)
+      expect(wrapper.findAll(card)).toHaveLength(0)
+      expect(vm.isDelete).toBe(false)
+    },
+  )
 
   it('removing the only product shows the empty state', async () => {
     const { wrapper, tapEdit } = await open()
@@ -109,7 +128,12 @@ describe('favourites', () => {
   it.each([
     ['a cancelled question', () => kit.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0, []],
     ['a non-200 reply', () => api.collectCancel.mockResolvedValue({ code: 500, msg: '不行' }), 1, []],
-    ['a failed call', () => api.collectCancel.mockRejectedValue(new Error('net')), 1, [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a failed call',
+      () => api.collectCancel.mockRejectedValue(new Error('net')),
+      1,
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('after %s the row and edit mode stay', async (_name, arrange, calls, toasts) => {
     arrange()
     const { wrapper, vm, $QX, tapEdit } = await open()

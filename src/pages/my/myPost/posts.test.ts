@@ -49,7 +49,11 @@ interface ListVm {
   editChange(): void
 }
 
-const rows = (...statuses: number[]) => ({ code: 200, msg: '', rows: statuses.map((status, i) => ({ id: 11 + i, status, name: `p${i}` })) })
+const rows = (...statuses: number[]) => ({
+  code: 200,
+  msg: '',
+  rows: statuses.map((status, i) => ({ id: 11 + i, status, name: `p${i}` })),
+})
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -58,7 +62,8 @@ beforeEach(() => {
   api.getMyProductList.mockResolvedValue(rows(3, 2))
   api.getMyPurchaseList.mockResolvedValue(rows(3, 4))
   api.getMyLogistics.mockResolvedValue(rows(3, 5))
-  for (const fn of [api.delmyPsotProduct, api.delmyPsotPurchase, api.delmyPsotLogistics]) fn.mockResolvedValue({ code: 200, msg: '' })
+  for (const fn of [api.delmyPsotProduct, api.delmyPsotPurchase, api.delmyPsotLogistics])
+    fn.mockResolvedValue({ code: 200, msg: '' })
   for (const fn of [api.myPsotProductDownshelf, api.myPsotPurchaseDownshelf, api.myPsotLogisticsDownshelf])
     fn.mockResolvedValue({ code: 200, msg: '' })
 })
@@ -103,7 +108,10 @@ describe.each([
 ])('own $name', ({ page, list, remove, online, edit }) => {
   async function open() {
     const { $QX, asked } = makeQx()
-    const wrapper = mount(page, { global: { mocks: { $QX }, stubs: { HPublishBtn: true } }, attachTo: document.body })
+    const wrapper = mount(page, {
+      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
+      attachTo: document.body,
+    })
     await settle()
     return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, asked }
   }
@@ -137,19 +145,26 @@ describe.each([
   it.each([
     [0, 3, '确定要下架当前信息吗？', '确定下架', 0],
     [1, 4, '确定要上架当前信息吗？', '确定上架', 1],
-  ])('row %i (status %i) asks "%s" and sends its onlineStatus', async (row, _status, content, confirmText, onlineStatus) => {
-    list.mockResolvedValue(rows(3, 4))
-    const { vm, asked } = await open()
-    vm.handleItemAction({ index: 1 }, row)
-    expect(asked[0]).toMatchObject({ content, options: { confirmText } })
-    asked[0].answer(true)
-    await settle()
-    expect(online).toHaveBeenCalledWith({ id: 11 + row, onlineStatus })
-  })
+  ])(
+    'row %i (status %i) asks "%s" and sends its onlineStatus',
+    async (row, _status, content, confirmText, onlineStatus) => {
+      list.mockResolvedValue(rows(3, 4))
+      const { vm, asked } = await open()
+      vm.handleItemAction({ index: 1 }, row)
+      expect(asked[0]).toMatchObject({ content, options: { confirmText } })
+      asked[0].answer(true)
+      await settle()
+      expect(online).toHaveBeenCalledWith({ id: 11 + row, onlineStatus })
+    },
+  )
 
   it.each([
     ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' }), []],
-    ['a failed call', () => remove.mockRejectedValue(new Error('net')), [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]]],
+    [
+      'a failed call',
+      () => remove.mockRejectedValue(new Error('net')),
+      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
+    ],
   ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange, toasts) => {
     arrange()
     const { vm, $QX, asked } = await open()
@@ -217,16 +232,26 @@ describe('own purchase requests: cards', () => {
 describe('own products: status tabs', () => {
   async function open() {
     const { $QX, asked } = makeQx()
-    const wrapper = mount(GoodsPage, { global: { mocks: { $QX }, stubs: { HPublishBtn: true } }, attachTo: document.body })
+    const wrapper = mount(GoodsPage, {
+      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
+      attachTo: document.body,
+    })
     await settle()
     return { wrapper, $QX, asked }
   }
   const statuses = () => api.getMyProductList.mock.calls.map((c) => c[0].status)
-  const tab = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], i: number) => wrapper.findAll('.van-tab')[i].trigger('click')
+  const tab = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], i: number) =>
+    wrapper.findAll('.van-tab')[i].trigger('click')
 
   it('shows the five tabs and loads only "全部" on opening', async () => {
     const { wrapper } = await open()
-    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['全部', '待审核', '上架中', '已下架', '未过审'])
+    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual([
+      '全部',
+      '待审核',
+      '上架中',
+      '已下架',
+      '未过审',
+    ])
     expect(statuses()).toEqual([1])
   })
 

@@ -74,7 +74,8 @@ async function submit(vm: Vm) {
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(api)) fn.mockReset()
-  for (const save of [api.publishProduct, api.publishPurchase, api.publishLogistics]) save.mockResolvedValue({ code: 200, msg: '操作成功' })
+  for (const save of [api.publishProduct, api.publishPurchase, api.publishLogistics])
+    save.mockResolvedValue({ code: 200, msg: '操作成功' })
   document.body.innerHTML = ''
 })
 
@@ -104,27 +105,62 @@ describe('rules', () => {
   })
 
   it('keeps every field of a loaded record and fills only the lists and sites it lacks', () => {
-    const form = loadedForm({ id: 3, name: 'A', status: 1, startSite: null }, { id: '', name: '', startSite: { province: '' }, routeSites: [{}] })
+    const form = loadedForm(
+      { id: 3, name: 'A', status: 1, startSite: null },
+      { id: '', name: '', startSite: { province: '' }, routeSites: [{}] },
+    )
     expect(form).toEqual({ id: 3, name: 'A', status: 1, startSite: { province: '' }, routeSites: [{}] })
   })
 })
 
 describe('purchase request form', () => {
-  const RECORD = { id: 7, name: '求购钢材', intro: '要好的', num: '10', amount: '30', unit: '吨', pics: ['/p.png'], status: 2, contactName: '王' }
+  const RECORD = {
+    id: 7,
+    name: '求购钢材',
+    intro: '要好的',
+    num: '10',
+    amount: '30',
+    unit: '吨',
+    pics: ['/p.png'],
+    status: 2,
+    contactName: '王',
+  }
 
   it('sends nothing while a rule fails and shows each field its first message', async () => {
     const { wrapper, vm } = await open(PublishTask)
     await submit(vm)
     expect(api.publishPurchase).not.toHaveBeenCalled()
-    expect(errors(wrapper)).toEqual(['请输入产品名称', '请输入描述', '请输入产品数量', '请输入价格', '请输入单位', '请上传商品图片'])
+    expect(errors(wrapper)).toEqual([
+      '请输入产品名称',
+      '请输入描述',
+      '请输入产品数量',
+      '请输入价格',
+      '请输入单位',
+      '请上传商品图片',
+    ])
   })
 
   it('sends a new post with an empty id and then replaces itself by the own purchase requests', async () => {
     useUserStore().userInfo = { role: 3, userType: 1 }
     const { wrapper, vm, $QX } = await open(PublishTask)
-    Object.assign(vm.form, { name: '求购', intro: '描述', num: '5', amount: '12.5', unit: '吨', pics: ['/a.png'] })
+    Object.assign(vm.form, {
+      name: '求购',
+      intro: '描述',
+      num: '5',
+      amount: '12.5',
+      unit: '吨',
+      pics: ['/a.png'],
+    })
     await submit(vm)
-    expect(api.publishPurchase).toHaveBeenCalledWith({ id: '', name: '求购', intro: '描述', num: '5', amount: '12.5', unit: '吨', pics: ['/a.png'] })
+    expect(api.publishPurchase).toHaveBeenCalledWith({
+      id: '',
+      name: '求购',
+      intro: '描述',
+      num: '5',
+      amount: '12.5',
+      unit: '吨',
+      pics: ['/a.png'],
+    })
     expect($QX.loading).toHaveBeenCalled()
     expect($QX.hideLoading).toHaveBeenCalled()
     expect(document.body.textContent).toContain('您的产品求购信息已提交成功！')
@@ -156,7 +192,10 @@ describe('purchase request form', () => {
   })
 
   it.each([
-    ['answers another code', () => api.getPurchaseInfo.mockResolvedValue({ code: 500, msg: '求购信息不存在或已下架' })],
+    [
+      'answers another code',
+      () => api.getPurchaseInfo.mockResolvedValue({ code: 500, msg: '求购信息不存在或已下架' }),
+    ],
     ['fails', () => api.getPurchaseInfo.mockRejectedValue(new Error('offline'))],
   ])('keeps the form empty but for the id when the load %s', async (_, arrange) => {
     arrange()
@@ -191,9 +230,19 @@ describe('product form', () => {
     const input = () => wrapper.find('input[name="categoryId"]')
     expect((input().element as HTMLInputElement).value).toBe('')
     expect(input().attributes('placeholder')).toBe('请选择产品分类')
-    vm.confirmCategory([1, 11], { selectedOptions: [{ text: '石材', value: 1 }, { text: '大理石', value: 11 }] })
+    vm.confirmCategory([1, 11], {
+      selectedOptions: [
+        { text: '石材', value: 1 },
+        { text: '大理石', value: 11 },
+      ],
+    })
     await vm.$nextTick()
-    expect(vm.form).toMatchObject({ categoryId: 1, categoryName: '石材', childrenCategoryId: 11, childrenCategoryName: '大理石' })
+    expect(vm.form).toMatchObject({
+      categoryId: 1,
+      categoryName: '石材',
+      childrenCategoryId: 11,
+      childrenCategoryName: '大理石',
+    })
     expect((input().element as HTMLInputElement).value).toBe('石材-大理石')
     expect(vm.categoryValue).toEqual([1, 11])
   })
@@ -208,7 +257,15 @@ describe('product form', () => {
   })
 
   it('keeps a loaded price that is not a number, so the record saves back as it came', async () => {
-    const record = { id: 5, name: '石', price: '面议', num: '3', bannerPics: ['/b.png'], pics: ['/p.png'], status: 3 }
+    const record = {
+      id: 5,
+      name: '石',
+      price: '面议',
+      num: '3',
+      bannerPics: ['/b.png'],
+      pics: ['/p.png'],
+      status: 3,
+    }
     api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: record })
     const { vm } = await open(PublishGoods, { id: '5' })
     await flushPromises()
@@ -243,7 +300,9 @@ describe('logistics offer form', () => {
     await wrapper.find('.publish-logistics__add').trigger('click')
     expect(vm.form.routeSites).toHaveLength(2)
     expect(await siteError()).toBe(true)
-    expect(wrapper.find('.publish-logistics__sites .van-field__error-message').text()).toBe('请正确输入途径站点')
+    expect(wrapper.find('.publish-logistics__sites .van-field__error-message').text()).toBe(
+      '请正确输入途径站点',
+    )
     await choose('form.routeSites.0', ['浙江省', '杭州市', '西湖区'])
     await choose('form.routeSites.1', ['江苏省', '南京市', '玄武区'])
     expect(await siteError()).toBe(false)
@@ -285,7 +344,9 @@ describe('logistics offer form', () => {
     const { wrapper, vm } = await openLogistics()
     await submit(vm)
     expect(errors(wrapper)).toContain('请选择分类')
-    wrapper.findComponent({ name: 'h-picker-logistics-category' }).vm.$emit('pickerConfirm', { id: 2, name: '冷链' })
+    wrapper
+      .findComponent({ name: 'h-picker-logistics-category' })
+      .vm.$emit('pickerConfirm', { id: 2, name: '冷链' })
     await flushPromises()
     expect(vm.form).toMatchObject({ type: 2, typeDesc: '冷链' })
     expect(errors(wrapper)).not.toContain('请选择分类')
@@ -301,21 +362,38 @@ describe('logistics offer form', () => {
     vm.form.contactPhone = phone
     await vm.validateField('contactPhone')
     await flushPromises()
-    const shown = wrapper.find('input[name="contactPhone"]').element.closest('.van-field')?.querySelector('.van-field__error-message')
+    const shown = wrapper
+      .find('input[name="contactPhone"]')
+      .element.closest('.van-field')
+      ?.querySelector('.van-field__error-message')
     expect(shown?.textContent ?? null).toBe(message)
   })
 
   it('sends a new offer whole with an empty status', async () => {
     const { vm, choose } = await openLogistics()
-    Object.assign(vm.form, { type: 1, typeDesc: '整车', carPics: ['/c.png'], amount: '3', unit: '吨', contactName: '李', contactPhone: '13800138000', name: '顺达' })
+    Object.assign(vm.form, {
+      type: 1,
+      typeDesc: '整车',
+      carPics: ['/c.png'],
+      amount: '3',
+      unit: '吨',
+      contactName: '李',
+      contactPhone: '13800138000',
+      name: '顺达',
+    })
     await choose('form', ['浙江省', '杭州市', '西湖区'])
     await choose('form.startSite', ['浙江省', '杭州市', '西湖区'])
     await choose('form.endSite', ['江苏省', '南京市', '玄武区'])
     await submit(vm)
     expect(api.publishLogistics).toHaveBeenCalledTimes(1)
     const sent = api.publishLogistics.mock.calls[0][0]
-    expect(sent).toMatchObject({ id: '', status: '', province: '浙江省', endSite: { city: '南京市' }, routeSites: [{ province: '' }] })
+    expect(sent).toMatchObject({
+      id: '',
+      status: '',
+      province: '浙江省',
+      endSite: { city: '南京市' },
+      routeSites: [{ province: '' }],
+    })
     expect(vm.showModal).toBe(true)
   })
 })
-

@@ -41,22 +41,31 @@ describe('password change', () => {
     ['nothing typed', '13800000002', '', '', ['输入新密码', '请输入验证码']],
     ['a weak password', '13800000002', 'abcdefgh', '123456', ['8-16位含数字、字母、特殊字符两种及以上']],
     ['a record without a number', undefined, 'abc12345', '123456', ['请输入手机号']],
-  ])('%s: the rules speak at their fields and nothing is sent', async (_, phone, password, code, messages) => {
-    const o = open(phone)
-    await fill(o, password, code)
-    await submit(o)
-    expect(errors(o)).toEqual(messages)
-    expect(api.changePwd).not.toHaveBeenCalled()
-  })
+  ])(
+    '%s: the rules speak at their fields and nothing is sent',
+    async (_, phone, password, code, messages) => {
+      const o = open(phone)
+      await fill(o, password, code)
+      await submit(o)
+      expect(errors(o)).toEqual(messages)
+      expect(api.changePwd).not.toHaveBeenCalled()
+    },
+  )
 
   it('sends the stored number with the form, toasts and goes back 200 ms later', async () => {
     vi.useFakeTimers()
     const o = open('13800000002')
     await flushPromises()
-    expect((o.wrapper.find('input[name="phoneNumber"]').element as HTMLInputElement).value).toBe('13800000002')
+    expect((o.wrapper.find('input[name="phoneNumber"]').element as HTMLInputElement).value).toBe(
+      '13800000002',
+    )
     await fill(o, 'abc12345', '123456')
     await submit(o)
-    expect(api.changePwd).toHaveBeenCalledWith({ phoneNumber: '13800000002', newPassword: 'abc12345', code: '123456' })
+    expect(api.changePwd).toHaveBeenCalledWith({
+      phoneNumber: '13800000002',
+      newPassword: 'abc12345',
+      code: '123456',
+    })
     expect(o.$QX.loading).toHaveBeenCalledWith('加载中...')
     expect(o.$QX.hideLoading).toHaveBeenCalled()
     expect(o.$QX.toast).toHaveBeenCalledWith({ title: '修改成功', icon: 'success' })

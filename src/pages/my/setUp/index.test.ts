@@ -44,7 +44,11 @@ describe('settings page', () => {
     const o = open(confirm)
     await row(o, 'cache').trigger('click')
     await flushPromises()
-    expect(o.$QX.modal).toHaveBeenCalledWith('确定要清除缓存吗？', { title: '提示', cancelColor: '#333', confirmColor: '#333' })
+    expect(o.$QX.modal).toHaveBeenCalledWith('确定要清除缓存吗？', {
+      title: '提示',
+      cancelColor: '#333',
+      confirmColor: '#333',
+    })
     expect(row(o, 'cache').text()).toContain(size)
     expect(o.$QX.toast).toHaveBeenCalledTimes(toasts)
     if (toasts) expect(o.$QX.toast).toHaveBeenCalledWith('清除成功！')

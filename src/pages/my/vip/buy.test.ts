@@ -20,7 +20,10 @@ const RECORD = {
 
 async function open() {
   const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
-  const wrapper = mount(Buy, { global: { mocks: { $QX }, stubs: { HUpload: true } }, attachTo: document.body })
+  const wrapper = mount(Buy, {
+    global: { mocks: { $QX }, stubs: { HUpload: true } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', {})
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any, $QX }

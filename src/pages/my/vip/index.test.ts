@@ -35,6 +35,8 @@ describe('membership overview', () => {
     const o = open({ nickName: '石友', authStatus: 0, roleText: '注册用户', vipExpireTime: '' })
     expect(o.wrapper.find('[data-test="vip-role"]').exists()).toBe(false)
     expect(o.wrapper.find('[data-test="vip-expire"]').exists()).toBe(false)
-    expect(o.wrapper.find('[data-test="vip-avatar"]').attributes('src')).toBe('/static/images/txdefault2x.png')
+    expect(o.wrapper.find('[data-test="vip-avatar"]').attributes('src')).toBe(
+      '/static/images/txdefault2x.png',
+    )
   })
 })

@@ -7,7 +7,11 @@ const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ getUserRoleInfoEdit: vi.fn(), authEnterpriseBase: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), setNavigationBarTitle: vi.fn(), hideKeyboard: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  setNavigationBarTitle: vi.fn(),
+  hideKeyboard: vi.fn(),
+}))
 vi.mock('@/components/h-picker-region/index.vue', () => ({
   default: defineComponent({ name: 'HPickerRegion', render: () => h('div') }),
 }))
@@ -36,7 +40,10 @@ const ON_FILE = {
 async function openStep1(query: Record<string, string>) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(CompanyStep1, { global: { plugins: [pinia], mocks: { $QX: qx.QX } }, attachTo: document.body })
+  const wrapper = mount(CompanyStep1, {
+    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any }
@@ -70,7 +77,13 @@ describe('company certification, step 1', () => {
     expect(vm.form).not.toHaveProperty('legal')
     await submit(wrapper)
     const sent = api.authEnterpriseBase.mock.calls[0][0]
-    expect(sent).toMatchObject({ role: '2', manageMode: 3, manageModeText: '生产/销售', commodityMain: '芝麻灰', commodityPics: ['/p1.png'] })
+    expect(sent).toMatchObject({
+      role: '2',
+      manageMode: 3,
+      manageModeText: '生产/销售',
+      commodityMain: '芝麻灰',
+      commodityPics: ['/p1.png'],
+    })
     expect(qx.QX.toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' })
     expect(qx.QX.route).toHaveBeenCalledWith({
       url: '/pages/role/auth/company2',
@@ -79,7 +92,11 @@ describe('company certification, step 1', () => {
   })
 
   it('keeps a supplier without products from going on', async () => {
-    api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data: { ...ON_FILE, commodityMain: undefined, commodityPics: undefined } })
+    api.getUserRoleInfoEdit.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { ...ON_FILE, commodityMain: undefined, commodityPics: undefined },
+    })
     const { wrapper } = await openStep1({ type: '2', identity: '2' })
     await submit(wrapper)
     expect(errors(wrapper)).toEqual(['请输入产品名称', '请上传产品图片'])
@@ -125,13 +142,20 @@ describe('company certification, step 1', () => {
   })
 
   it('takes a business mode from the sheet as its number and name', async () => {
-    api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data: { ...ON_FILE, manageMode: undefined, manageModeText: undefined } })
+    api.getUserRoleInfoEdit.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { ...ON_FILE, manageMode: undefined, manageModeText: undefined },
+    })
     const { wrapper, vm } = await openStep1({ type: '3', identity: '2' })
     vm.selectMode(vm.manageModes[2])
     await flushPromises()
     expect(wrapper.find('input[name="manageMode"]').element).toHaveProperty('value', '生产/销售')
     await submit(wrapper)
-    expect(api.authEnterpriseBase.mock.calls[0][0]).toMatchObject({ manageMode: 3, manageModeText: '生产/销售' })
+    expect(api.authEnterpriseBase.mock.calls[0][0]).toMatchObject({
+      manageMode: 3,
+      manageModeText: '生产/销售',
+    })
   })
 
   it('stays with its form filled when the server refuses', async () => {

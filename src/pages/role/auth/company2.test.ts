@@ -6,7 +6,11 @@ const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ getUserRoleInfoEdit: vi.fn(), authEnterpriseInfo: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), setNavigationBarTitle: vi.fn(), hideKeyboard: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  setNavigationBarTitle: vi.fn(),
+  hideKeyboard: vi.fn(),
+}))
 
 const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')
@@ -30,7 +34,10 @@ async function openStep2(data: Record<string, unknown> | null = ON_FILE) {
   const store = useUserStore()
   const refresh = vi.spyOn(store, 'getUserInfoExtra').mockRejectedValue({ code: 500 })
   api.getUserRoleInfoEdit.mockResolvedValue(data ? { code: 200, msg: '', data } : { code: 500, msg: '忙' })
-  const wrapper = mount(CompanyStep2, { global: { plugins: [pinia], mocks: { $QX: qx.QX } }, attachTo: document.body })
+  const wrapper = mount(CompanyStep2, {
+    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', { type: '3', identity: '2', state: 'edit' })
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any, refresh }

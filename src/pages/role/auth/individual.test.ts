@@ -7,7 +7,10 @@ const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ getUserRoleInfoEdit: vi.fn(), authPersonalAudit: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  setNavigationBarTitle: vi.fn(),
+}))
 vi.mock('@/components/h-picker-region/index.vue', () => ({
   default: defineComponent({ name: 'HPickerRegion', emits: ['input', 'confirm'], render: () => h('div') }),
 }))
@@ -32,7 +35,10 @@ async function openForm(data: Record<string, unknown> = ON_FILE, type = '4') {
   setActivePinia(pinia)
   const refresh = vi.spyOn(useUserStore(), 'getUserInfoExtra').mockResolvedValue({})
   api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data })
-  const wrapper = mount(IndividualAuth, { global: { plugins: [pinia], mocks: { $QX: qx.QX } }, attachTo: document.body })
+  const wrapper = mount(IndividualAuth, {
+    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
+    attachTo: document.body,
+  })
   runHook(wrapper.vm, 'onLoad', { type, identity: '1' })
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any, refresh }
@@ -58,7 +64,11 @@ describe('individual certification', () => {
   it('sends the prefilled form and congratulates the logistics provider', async () => {
     const { wrapper, refresh } = await openForm()
     await submit(wrapper)
-    expect(api.authPersonalAudit.mock.calls[0][0]).toEqual({ ...ON_FILE, regionStr: '福建省 泉州市 南安市', role: '4' })
+    expect(api.authPersonalAudit.mock.calls[0][0]).toEqual({
+      ...ON_FILE,
+      regionStr: '福建省 泉州市 南安市',
+      role: '4',
+    })
     expect(refresh).toHaveBeenCalledTimes(1)
     expect(document.body.querySelector('.auth-success')?.textContent).toContain(
       '恭喜，您的物流申请资料已提交请耐心等待审核。',
@@ -66,7 +76,12 @@ describe('individual certification', () => {
   })
 
   it('asks for a region when none is on file, and shows a chosen one with blanks', async () => {
-    const { wrapper, vm } = await openForm({ ...ON_FILE, province: undefined, city: undefined, district: undefined })
+    const { wrapper, vm } = await openForm({
+      ...ON_FILE,
+      province: undefined,
+      city: undefined,
+      district: undefined,
+    })
     expect(vm.form.regionStr).toBe('')
     await submit(wrapper)
     expect(errors(wrapper)).toEqual(['请选择所属区域'])

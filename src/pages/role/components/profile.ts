@@ -12,7 +12,10 @@ export function regionLine(province?: string | null, city?: string | null, distr
 
 /** The contact numbers to show: the first always, the other two only when set. */
 export function phoneLines(first?: string | null, second?: string | null, third?: string | null): string[] {
-  return [first ?? '', ...[second, third].filter((p): p is string => p !== undefined && p !== null && String(p) !== '')]
+  return [
+    first ?? '',
+    ...[second, third].filter((p): p is string => p !== undefined && p !== null && String(p) !== ''),
+  ]
 }
 
 export function pictures(list: unknown): string[] {

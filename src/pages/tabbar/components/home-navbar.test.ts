@@ -52,11 +52,17 @@ describe('home title bar', () => {
     vm.pageScroll(400)
     await wrapper.vm.$nextTick()
     expect(colour()).toMatch(/^(#333336|rgb\(51, 51, 54\))$/)
-    expect(kit.setNavigationBarColor).toHaveBeenLastCalledWith({ frontColor: '#000000', backgroundColor: '#ffffff' })
+    expect(kit.setNavigationBarColor).toHaveBeenLastCalledWith({
+      frontColor: '#000000',
+      backgroundColor: '#ffffff',
+    })
     vm.pageScroll(0)
     await wrapper.vm.$nextTick()
     expect(colour()).toMatch(/^(#fff|rgb\(255, 255, 255\))$/)
-    expect(kit.setNavigationBarColor).toHaveBeenLastCalledWith({ frontColor: '#ffffff', backgroundColor: '#ffffff' })
+    expect(kit.setNavigationBarColor).toHaveBeenLastCalledWith({
+      frontColor: '#ffffff',
+      backgroundColor: '#ffffff',
+    })
   })
 
   it('leaves the system bar alone while the home tab is hidden', () => {

@@ -23,7 +23,9 @@ export interface PostEndpoint {
 
 /** Only a post on sale is taken down; every other status is put up. */
 export function onlineChange(status: unknown): { word: '下架' | '上架'; onlineStatus: 0 | 1 } {
-  return Number(status) === myPostStatusType.PUTONSALE ? { word: '下架', onlineStatus: 0 } : { word: '上架', onlineStatus: 1 }
+  return Number(status) === myPostStatusType.PUTONSALE
+    ? { word: '下架', onlineStatus: 0 }
+    : { word: '上架', onlineStatus: 1 }
 }
 
 export function formatActionOptions(item: OwnPost | undefined): SwipeButton[] {
@@ -79,7 +81,13 @@ export default defineComponent({
       const id = item.id ?? ''
       const ask = (content: string, confirmText: string, call: () => Promise<Envelope>) => {
         void this.$QX
-          .modal(content, { title: '提示', cancelText: '在想想', confirmText, cancelColor: '#333', confirmColor: '#333' })
+          .modal(content, {
+            title: '提示',
+            cancelText: '在想想',
+            confirmText,
+            cancelColor: '#333',
+            confirmColor: '#333',
+          })
           .then(() => this.runAction(call))
       }
       if (payload.index === 0) {

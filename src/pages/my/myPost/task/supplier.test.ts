@@ -45,7 +45,9 @@ async function openSupplier(top?: FakePage) {
   const route = vi.fn()
   const toast = vi.fn()
   const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
-  const wrapper = mount(loaded(SupplierPage, { id: '3001' }), { global: { mocks: { $QX: { route, toast, getPage } } } })
+  const wrapper = mount(loaded(SupplierPage, { id: '3001' }), {
+    global: { mocks: { $QX: { route, toast, getPage } } },
+  })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
 }
@@ -57,14 +59,22 @@ beforeEach(() => {
 })
 
 describe('supplier choice', () => {
-  it('asks for the request\'s suppliers with the stored fix, empty coordinates when there is none', async () => {
+  it("asks for the request's suppliers with the stored fix, empty coordinates when there is none", async () => {
     const { wrapper, vm } = await openSupplier()
-    expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, purchaseListId: '3001', lat: '', lon: '' })
+    expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      purchaseListId: '3001',
+      lat: '',
+      lon: '',
+    })
     expect(wrapper.findAll('[data-test="supplier-row"]')).toHaveLength(2)
     expect(covered(wrapper)).toBe(false)
 
     useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
-    vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
+    vm.onRefresh({
+      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
+    })
     await settle()
     expect(api.getMyPurchaseEnterpriseList.mock.calls[1][0]).toMatchObject({ lat: 39.9, lon: 116.4 })
   })
@@ -89,7 +99,10 @@ describe('supplier choice', () => {
 
   it('choosing the first merchant (position 0) goes on: redirect, then the order form gets the ids and loads', async () => {
     const form = { purchaseListId: '', enterpriseId: '' as string | number }
-    const below = stackPage('pages/goods/buy', { form, getPurchaseProductInfo: vi.fn(() => Promise.resolve()) })
+    const below = stackPage('pages/goods/buy', {
+      form,
+      getPurchaseProductInfo: vi.fn(() => Promise.resolve()),
+    })
     const { wrapper, vm, route } = await openSupplier(below)
     await wrapper.findAll('.van-radio__icon')[0].trigger('click')
     expect(vm.radioValue).toBe(0)
@@ -97,7 +110,11 @@ describe('supplier choice', () => {
     vm.handleChange()
     expect(route).toHaveBeenCalledTimes(1)
     const call = route.mock.calls[0][0]
-    expect(call).toMatchObject({ type: 'redirectTo', url: '/pages/goods/buy', query: { source: 'myTask', purchaseListId: '3001' } })
+    expect(call).toMatchObject({
+      type: 'redirectTo',
+      url: '/pages/goods/buy',
+      query: { source: 'myTask', purchaseListId: '3001' },
+    })
     call.success()
     expect(form).toEqual({ purchaseListId: '3001', enterpriseId: 2 })
     expect(below.getPurchaseProductInfo).toHaveBeenCalledTimes(1)
@@ -107,7 +124,9 @@ describe('supplier choice', () => {
     const { wrapper, vm, toast } = await openSupplier()
     await wrapper.findAll('.van-radio__icon')[1].trigger('click')
     expect(vm.radioValue).toBe(1)
-    vm.onRefresh({ hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh })
+    vm.onRefresh({
+      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
+    })
     await settle()
     expect(vm.radioValue).toBe('')
     vm.handleChange()
@@ -117,7 +136,16 @@ describe('supplier choice', () => {
 
 describe('own request detail', () => {
   it.each([
-    ['a reply', () => api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '求购芝麻灰', contactPhone: '13800000003' } }), '求购芝麻灰'],
+    [
+      'a reply',
+      () =>
+        api.getPurchaseInfo.mockResolvedValue({
+          code: 200,
+          msg: '',
+          data: { name: '求购芝麻灰', contactPhone: '13800000003' },
+        }),
+      '求购芝麻灰',
+    ],
   ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
     arrange()
     const route = vi.fn()
@@ -133,8 +161,14 @@ describe('own request detail', () => {
 
   it('after a failed call the failed cover stands in for the empty cards, and its retry loads them', async () => {
     api.getPurchaseInfo.mockRejectedValueOnce(new Error('net'))
-    api.getPurchaseInfo.mockResolvedValue({ code: 200, msg: '', data: { name: '求购芝麻灰', contactPhone: '13800000003' } })
-    const wrapper = mount(loaded(DetailPage, { id: '3001' }), { global: { mocks: { $QX: { route: vi.fn(), toast: vi.fn() } } } })
+    api.getPurchaseInfo.mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { name: '求购芝麻灰', contactPhone: '13800000003' },
+    })
+    const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
+      global: { mocks: { $QX: { route: vi.fn(), toast: vi.fn() } } },
+    })
     await settle()
     expect(wrapper.find('[data-test="my-task-name"]').exists()).toBe(false)
     await wrapper.find('.h-loading-page__retry').trigger('click')

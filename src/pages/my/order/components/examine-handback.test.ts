@@ -6,13 +6,16 @@ describe('handBackInspection', () => {
   it.each([
     ['全部 ("0" is a tab, not empty)', '3', '0', 0, 3],
     ['a status tab', '1', '1', 1, 1],
-  ])('from the order list, %s: the tab list gets the row and status 4', (_name, index, tabIndex, tab, row) => {
-    const handleSuccess = vi.fn()
-    const getTabList = vi.fn(() => ({ handleSuccess }))
-    handBackInspection({ list: { getTabList } }, index, tabIndex)
-    expect(getTabList).toHaveBeenCalledWith(tab)
-    expect(handleSuccess).toHaveBeenCalledWith({ index: row, mapItem: { status: 4 } })
-  })
+  ])(
+    'from the order list, %s: the tab list gets the row and status 4',
+    (_name, index, tabIndex, tab, row) => {
+      const handleSuccess = vi.fn()
+      const getTabList = vi.fn(() => ({ handleSuccess }))
+      handBackInspection({ list: { getTabList } }, index, tabIndex)
+      expect(getTabList).toHaveBeenCalledWith(tab)
+      expect(handleSuccess).toHaveBeenCalledWith({ index: row, mapItem: { status: 4 } })
+    },
+  )
 
   it('from the order detail: the shown order becomes 待收货', () => {
     const info: OrderInfo = { serialNumber: 'DD1', logisticsStatus: 2 }

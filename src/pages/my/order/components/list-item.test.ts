@@ -9,7 +9,8 @@ vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()
 import ListItem, { applySuccess } from './list-item.vue'
 import OrderItem from './order-item.vue'
 
-const rows = (...codes: number[]): OrderInfo[] => codes.map((c, i) => ({ serialNumber: `DD${i}`, logisticsStatus: c }))
+const rows = (...codes: number[]): OrderInfo[] =>
+  codes.map((c, i) => ({ serialNumber: `DD${i}`, logisticsStatus: c }))
 
 describe('applySuccess', () => {
   it.each([
@@ -33,7 +34,10 @@ describe('order tab list', () => {
   })
 
   function mountList(tabIndex: number, current: { index: number; type: number | '' }) {
-    return mount(ListItem, { props: { tabIndex, current }, global: { plugins: [pinia], mocks: { $QX: { route: vi.fn() } } } })
+    return mount(ListItem, {
+      props: { tabIndex, current },
+      global: { plugins: [pinia], mocks: { $QX: { route: vi.fn() } } },
+    })
   }
 
   it('loads its first page with its status filter once its tab is selected', async () => {
@@ -51,7 +55,9 @@ describe('order tab list', () => {
     expect(api.getMyOrderList).not.toHaveBeenCalled()
     await wrapper.setProps({ current: { index: 1, type: 1 } })
     await flushPromises()
-    expect(api.getMyOrderList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 1, logisticsStatus: 1 }))
+    expect(api.getMyOrderList).toHaveBeenCalledWith(
+      expect.objectContaining({ pageNum: 1, logisticsStatus: 1 }),
+    )
   })
 
   it('a card that reports success leaves a status tab', async () => {

@@ -1,6 +1,13 @@
 // What each role may do with an order in each status, shared by the order card
 // and the order detail; and the action runners both of them call.
-import { orderArrived, orderCancel, orderConfirm, orderConfirmReceipt, orderDeliver, orderFefuse } from '@/api'
+import {
+  orderArrived,
+  orderCancel,
+  orderConfirm,
+  orderConfirmReceipt,
+  orderDeliver,
+  orderFefuse,
+} from '@/api'
 import { odrderStatusTextMap, odrderStatusType, roleMaping, type OrderStatus } from '@/constants'
 import { QX } from '@/utils/qx'
 import type { Envelope } from '@/utils/request/types'
@@ -127,7 +134,8 @@ export function statusBadge(status: unknown): { name: string; color: string } | 
   const code = Number(status)
   const entry = odrderStatusTextMap[code as OrderStatus]
   if (!entry) return null
-  const color = code >= S.CONFIRMING && code <= S.RECEIVING ? '#FAAA51' : code === S.REFUSE ? '#FA5151' : '#909399'
+  const color =
+    code >= S.CONFIRMING && code <= S.RECEIVING ? '#FAAA51' : code === S.REFUSE ? '#FA5151' : '#909399'
   return { name: entry.name, color }
 }
 
@@ -144,7 +152,9 @@ export const stepsListMap: Readonly<Record<number, { text: string; current: numb
 
 export function stepTitles(role: unknown): string[] {
   const r = Number(role)
-  return r === R.LOGISTICS || r === R.INSPECTOR ? ['商家发货', '物流验货', '交易完成'] : ['商家确认', '商家发货', '交易完成']
+  return r === R.LOGISTICS || r === R.INSPECTOR
+    ? ['商家发货', '物流验货', '交易完成']
+    : ['商家确认', '商家发货', '交易完成']
 }
 
 /** Where a page button leads for this order. */
@@ -157,7 +167,11 @@ export function orderPageUrl(page: OrderPage, serialNumber: string): string {
  * Asks the action's confirmation, then calls its endpoint under the loading
  * cover; `done` runs on code 200 only. A cancelled confirmation never settles.
  */
-export async function runOrderAction(code: number, serialNumber: string, done: (entry: OrderActionEntry) => void) {
+export async function runOrderAction(
+  code: number,
+  serialNumber: string,
+  done: (entry: OrderActionEntry) => void,
+) {
   const entry = orderActionMap[code]
   if (!entry) return
   await QX.modal(entry.msg)

@@ -5,7 +5,13 @@ import { useUserStore } from '@/store/modules/user'
 import type { OrderInfo } from '@/types/records'
 
 const api = vi.hoisted(() => ({ orderFefuse: vi.fn(), orderConfirm: vi.fn() }))
-const qx = vi.hoisted(() => ({ modal: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn(), route: vi.fn() }))
+const qx = vi.hoisted(() => ({
+  modal: vi.fn(),
+  loading: vi.fn(),
+  hideLoading: vi.fn(),
+  toast: vi.fn(),
+  route: vi.fn(),
+}))
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
 vi.mock('@/utils/qx', () => ({ QX: qx }))
 
@@ -33,7 +39,8 @@ function card(role: number, item: OrderInfo = order, current = { index: 0, type:
   })
 }
 
-const buttonTexts = (wrapper: ReturnType<typeof card>) => wrapper.findAll('.order-button').map((b) => b.text())
+const buttonTexts = (wrapper: ReturnType<typeof card>) =>
+  wrapper.findAll('.order-button').map((b) => b.text())
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
@@ -64,15 +71,23 @@ describe('order card', () => {
     const wrapper = card(5, { ...order, logisticsStatus: 2 }, { index: 1, type: 2 as never })
     const button = wrapper.findAll('.order-button').find((b) => b.text() === '验货')
     await button?.trigger('click')
-    expect(qx.route).toHaveBeenCalledWith('/pages/my/order/examine?serialNumber=DD2025005100&index=4&tabIndex=1')
+    expect(qx.route).toHaveBeenCalledWith(
+      '/pages/my/order/examine?serialNumber=DD2025005100&index=4&tabIndex=1',
+    )
   })
 
   it('a confirmed action reports the row it ran on with the entry', async () => {
     api.orderConfirm.mockResolvedValue({ code: 200, msg: '' })
     const wrapper = card(2)
-    await wrapper.findAll('.order-button').find((b) => b.text() === '确认订单')?.trigger('click')
+    await wrapper
+      .findAll('.order-button')
+      .find((b) => b.text() === '确认订单')
+      ?.trigger('click')
     await flushPromises()
-    expect(wrapper.emitted('success')?.[0][0]).toMatchObject({ index: 4, mapItem: { status: 3, text: '确认订单' } })
+    expect(wrapper.emitted('success')?.[0][0]).toMatchObject({
+      index: 4,
+      mapItem: { status: 3, text: '确认订单' },
+    })
   })
 
   it('a purchaser in status 3 gets the voucher button', () => {
@@ -83,7 +98,10 @@ describe('order card', () => {
 describe('refusal dialog', () => {
   async function openDialog() {
     const wrapper = card(2)
-    await wrapper.findAll('.order-button').find((b) => b.text() === '拒绝订单')?.trigger('click')
+    await wrapper
+      .findAll('.order-button')
+      .find((b) => b.text() === '拒绝订单')
+      ?.trigger('click')
     return wrapper
   }
 

@@ -7,7 +7,11 @@ import type { PublishFormApi } from './publish-shell.vue'
 import { blocking, loadRecord } from '@/components/page-calls'
 
 /** The own-post lists an edit is opened from; each reloads when the edit is saved. */
-const OWN_POST_LISTS = ['pages/my/myPost/goods/index', 'pages/my/myPost/task/index', 'pages/my/myPost/logistics'] as const
+const OWN_POST_LISTS = [
+  'pages/my/myPost/goods/index',
+  'pages/my/myPost/task/index',
+  'pages/my/myPost/logistics',
+] as const
 
 export interface PublishPageOptions<F extends { id?: unknown }> {
   emptyForm: () => F
@@ -17,7 +21,8 @@ export interface PublishPageOptions<F extends { id?: unknown }> {
   ownPosts: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The loaded post becomes the form as the server sent it, so that fields the
@@ -57,12 +62,16 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
     methods: {
       async loadPost(id: string) {
         this.page.loading = true
-        const outcome = await loadRecord(this.$QX, () => options.load({ id }), (data) => {
-          if (!isRecord(data)) return
-          this.form = loadedForm(data, options.emptyForm()) as typeof this.form
-          // a record without its id must still save as an edit
-          if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
-        })
+        const outcome = await loadRecord(
+          this.$QX,
+          () => options.load({ id }),
+          (data) => {
+            if (!isRecord(data)) return
+            this.form = loadedForm(data, options.emptyForm()) as typeof this.form
+            // a record without its id must still save as an edit
+            if (this.form.id === undefined || this.form.id === null || this.form.id === '') this.form.id = id
+          },
+        )
         // an edit whose post never came must not be sent as an empty form: the cover offers the retry
         this.page.failed = outcome === 'failed'
         this.page.loading = false

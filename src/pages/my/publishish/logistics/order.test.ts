@@ -12,7 +12,12 @@ vi.mock('@/api', () => api)
 const bridge = vi.hoisted(() => ({ shareWeb: vi.fn() }))
 vi.mock('@/bridge/share', () => ({
   share: bridge,
-  shareCardDefaults: { title: '澜格汇', summary: '平台简介', imageUrl: 'https://files.example/common/logo.png', href: '' },
+  shareCardDefaults: {
+    title: '澜格汇',
+    summary: '平台简介',
+    imageUrl: 'https://files.example/common/logo.png',
+    href: '',
+  },
 }))
 vi.mock('@/config/env', () => ({ env: { logisticsShareUrl: 'https://www.example.com/h5/index.html' } }))
 
@@ -72,7 +77,15 @@ describe('logistics order form', () => {
     await vm.submit()
     await flushPromises()
     expect(api.publishOrder).not.toHaveBeenCalled()
-    expect(errors(wrapper)).toEqual(['请输入发货方', '请输入收货方', '请输入车牌号', '请输入发货物品', '请输入发货数量', '请输入司机姓名', '请输入司机联系方式'])
+    expect(errors(wrapper)).toEqual([
+      '请输入发货方',
+      '请输入收货方',
+      '请输入车牌号',
+      '请输入发货物品',
+      '请输入发货数量',
+      '请输入司机姓名',
+      '请输入司机联系方式',
+    ])
   })
 
   it.each([
@@ -101,7 +114,9 @@ describe('logistics order form', () => {
     expect($QX.toast).toHaveBeenCalledWith({ title: '订单创建成功', icon: 'success' })
     expect($QX.route).not.toHaveBeenCalled()
     vi.advanceTimersByTime(200)
-    expect($QX.route).toHaveBeenCalledWith(expect.objectContaining({ type: 'redirectTo', url: '/pages/my/publishish/logistics/orderSucceeded' }))
+    expect($QX.route).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'redirectTo', url: '/pages/my/publishish/logistics/orderSucceeded' }),
+    )
     expect(succeeded.info).toEqual(ORDER)
   })
 

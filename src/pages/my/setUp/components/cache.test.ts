@@ -21,7 +21,8 @@ describe('formatCacheSize', () => {
 describe('clearCache', () => {
   it('keeps the login, the guide mark, the position fix and the kit flags', () => {
     const kept = ['ZR_TOKEN', 'ZR_USERINFO', 'ZR_GUIDE', 'ZR_LOCATION']
-    for (const key of [...kept, 'ZR_SEARCHHISTORY', 'ZR_HOMEDATALIST', 'ZR_ADVERTISE']) setStorageSync(key, 'x')
+    for (const key of [...kept, 'ZR_SEARCHHISTORY', 'ZR_HOMEDATALIST', 'ZR_ADVERTISE'])
+      setStorageSync(key, 'x')
     localStorage.setItem('kit:privacy', '1')
     expect(cacheBytes()).toBeGreaterThan(0)
     clearCache()

@@ -25,7 +25,12 @@ export function cacheBytes(): number {
 
 // Clearing must not sign the user out or bring back the first-run pages and the
 // default city: the token, the user record, the guide mark and the position fix stay.
-const KEPT = new Set<string>([storageKeys.TOKEN, storageKeys.USERINFO, storageKeys.GUIDE, storageKeys.LOCATION])
+const KEPT = new Set<string>([
+  storageKeys.TOKEN,
+  storageKeys.USERINFO,
+  storageKeys.GUIDE,
+  storageKeys.LOCATION,
+])
 
 /** Removes every stored entry but those the login and the start-up stand on. */
 export function clearCache(): void {

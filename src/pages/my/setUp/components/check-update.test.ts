@@ -24,7 +24,12 @@ const { AppInfo } = await import('@/bridge/app-info')
 const { updatePopup } = await import('@/launch/updatePopup')
 const { showToast } = await import('@/kit')
 
-type Shown = { showCancel?: boolean; confirmText?: string; description?: string; confirmCallback?: () => void }
+type Shown = {
+  showCancel?: boolean
+  confirmText?: string
+  description?: string
+  confirmCallback?: () => void
+}
 const shown = (): Shown | undefined => vi.mocked(updatePopup.show).mock.calls[0]?.[0] as Shown | undefined
 
 beforeEach(() => {
@@ -48,7 +53,11 @@ describe('on Android', () => {
     ['status 1', 1, true],
     ['status 2 (forced)', 2, false],
   ])('%s offers the update; cancel shown: %s', async (_, status, showCancel) => {
-    vi.mocked(api.updateCheck).mockResolvedValueOnce({ code: 200, msg: '', data: { status, url: 'https://x.test/a.apk' } })
+    vi.mocked(api.updateCheck).mockResolvedValueOnce({
+      code: 200,
+      msg: '',
+      data: { status, url: 'https://x.test/a.apk' },
+    })
     await checkForUpdate()
     expect(shown()?.showCancel).toBe(showCancel)
     expect(shown()?.description).toBeUndefined() // the dialog's own "发现新版本"
@@ -57,7 +66,11 @@ describe('on Android', () => {
   })
 
   it('a package address that is not https is not opened', async () => {
-    vi.mocked(api.updateCheck).mockResolvedValueOnce({ code: 200, msg: '', data: { status: 1, url: 'javascript:alert(1)' } })
+    vi.mocked(api.updateCheck).mockResolvedValueOnce({
+      code: 200,
+      msg: '',
+      data: { status: 1, url: 'javascript:alert(1)' },
+    })
     await checkForUpdate()
     shown()?.confirmCallback?.()
     expect(AppInfo.openUrl).not.toHaveBeenCalled()
@@ -79,7 +92,9 @@ describe('on iOS', () => {
   })
 
   const store = (version: string, resultCount = 1) =>
-    vi.mocked(api.updateCheckIos).mockResolvedValueOnce({ resultCount, results: [{ version, trackId: 42 }] } as never)
+    vi
+      .mocked(api.updateCheckIos)
+      .mockResolvedValueOnce({ resultCount, results: [{ version, trackId: 42 }] } as never)
 
   it('the same version on sale says "当前已是最新版本"', async () => {
     store('1.0.0')

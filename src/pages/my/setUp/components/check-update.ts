@@ -49,7 +49,9 @@ async function checkWithStore(): Promise<void> {
   updatePopup.show({
     showCancel: false,
     confirmCallback: () => {
-      AppInfo.openAppStore(trackId ?? '').catch((err: unknown) => showToast({ title: errorText(err), icon: 'none' }))
+      AppInfo.openAppStore(trackId ?? '').catch((err: unknown) =>
+        showToast({ title: errorText(err), icon: 'none' }),
+      )
     },
   })
 }

@@ -9,7 +9,12 @@ export type PrefillSource = Record<string, unknown> | null | undefined
  * gives "" (an empty list for the picture lists), so a field typed before the
  * reply came is replaced as well.
  */
-export function prefill(form: Record<string, unknown>, data: PrefillSource, texts: string[], lists: string[] = []): void {
+export function prefill(
+  form: Record<string, unknown>,
+  data: PrefillSource,
+  texts: string[],
+  lists: string[] = [],
+): void {
   const source = data ?? {}
   for (const key of texts) {
     const value = source[key]
@@ -34,7 +39,9 @@ export interface RegionForm {
 }
 
 export function setRegion(form: RegionForm, names: (string | number)[] = []): void {
-  const [province = '', city = '', district = ''] = names.map((n) => (n === undefined || n === null ? '' : String(n)))
+  const [province = '', city = '', district = ''] = names.map((n) =>
+    n === undefined || n === null ? '' : String(n),
+  )
   form.province = province
   form.city = city
   form.district = district
@@ -61,7 +68,10 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === ''
 }
 
-export const requiredText = (message: string): FieldRule => ({ validator: (v: unknown) => !isBlank(v), message })
+export const requiredText = (message: string): FieldRule => ({
+  validator: (v: unknown) => !isBlank(v),
+  message,
+})
 
 // The numeric inputs deliver text: "1200" passes as a number, "" and "12a" do not.
 export function isNumberValue(value: unknown): boolean {

@@ -5,7 +5,8 @@ function card(body: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-const line = (x: number, y: number, w: number) => `<rect x="${x}" y="${y}" width="${w}" height="12" rx="6" fill="#E4E7ED"/>`
+const line = (x: number, y: number, w: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="12" rx="6" fill="#E4E7ED"/>`
 
 export const idCardFrontSample = card(
   `${line(56, 70, 150)}${line(56, 104, 190)}${line(56, 138, 120)}${line(56, 236, 300)}<rect x="380" y="64" width="108" height="136" rx="8" fill="#E4E7ED"/>`,
