@@ -80,7 +80,7 @@ describe('logistics choice', () => {
   ])('reports %s to the list and uncovers it', async (_, outcome) => {
     if (outcome instanceof Error) api.getLogisticsList.mockRejectedValue(outcome)
     else api.getLogisticsList.mockResolvedValue(outcome)
-    const { wrapper, vm, loadMore } = openChoice()
+    const { wrapper, loadMore } = openChoice()
     const list = listHandle()
     await loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
     expect(list.upFail).toHaveBeenCalled()

@@ -1,7 +1,7 @@
 // The swipe-row actions shared by the three own-posts lists: delete, take down
 // or put up, and edit.
 import { defineComponent } from 'vue'
-import type { DownPayload, HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import { myPostStatusType } from '@/constants'
 import type { OnlineUpdate } from '@/api'
 import type { Envelope } from '@/utils/request/types'
@@ -60,10 +60,6 @@ export default defineComponent({
     },
     listRef(): HLoadRefreshApi | undefined {
       return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
-    },
-    /** A pull to refresh restarts the list. */
-    onRefresh({ hLoadRefresh }: DownPayload) {
-      hLoadRefresh.resetUpScroll()
     },
     /** Page 1 again under the cover: after an action and after an edit was saved. */
     restartList() {
