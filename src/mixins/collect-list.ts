@@ -19,7 +19,6 @@ export const collectList = defineComponent({
   data() {
     return {
       loading: true,
-      upOptions: { auto: false },
     }
   },
   methods: {

@@ -20,7 +20,6 @@ export const hallTabList = defineComponent({
       // whether a reload covers the tab again until it settles
       coverOnReload: false,
       downOptions: { use: false },
-      upOptions: { auto: false },
     }
   },
   methods: {
