@@ -58,7 +58,7 @@ describe('t-my-goods-item', () => {
       const { wrapper, route } = mountGoods({ item, index: 2, isEmit })
       await wrapper.trigger('click')
       expect(route).toHaveBeenCalledTimes(opened)
-      if (opened) expect(route).toHaveBeenCalledWith({ url: '/pages/goods/detail', query: { id: 7 } })
+      if (opened) expect(route).toHaveBeenCalledWith('/pages/goods/detail?id=7')
       expect(wrapper.emitted('click')?.[0]).toEqual([item, 2])
       expect(item.viewCount).toBe(4)
       vi.advanceTimersByTime(200)
