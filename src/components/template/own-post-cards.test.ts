@@ -114,4 +114,12 @@ describe('t-task-item', () => {
     expect(route).toHaveBeenCalledWith({ url: '/pages/task/detail', query: { id: 9 } })
     expect(wrapper.emitted('click')?.[0]).toEqual([{ id: 9 }, 3])
   })
+
+  it("as the hall's card it shows no status band, whatever the record says", () => {
+    const wrapper = mount(TTaskItem, {
+      props: { item: { id: 1, status: 3 }, statusBand: false },
+      global: { mocks: { $QX: { route: vi.fn() } } },
+    })
+    expect(wrapper.find('.t-task-item__band').exists()).toBe(false)
+  })
 })
