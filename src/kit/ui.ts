@@ -1,6 +1,5 @@
 import {
   allowMultipleToast,
-  closeToast,
   showLoadingToast,
   showToast as vantToast,
   type ToastWrapperInstance,
@@ -54,11 +53,6 @@ export function showLoading(options: { title?: string; mask?: boolean } | string
 export function hideLoading(): void {
   loadingToast?.close()
   loadingToast = null
-}
-
-export function hideAllToasts(): void {
-  loadingToast = null
-  closeToast(true)
 }
 
 export interface ModalOptions {
