@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { loadRecord, type RecordOutcome } from '@/components/page-calls'
+import HLoadingPage from '@/components/h-loading-page/index.vue'
 
 interface RecordReply<T> {
   code: number
@@ -7,7 +8,7 @@ interface RecordReply<T> {
 }
 
 /**
- * A page that shows a record under `h-loading-page`: `page.loading` (also read
+ * A page that shows a record under `h-loading-page` (registered here): `page.loading` (also read
  * as `loading`) covers the body until every load started has settled,
  * `loadFailed` swaps the body for the failed cover, whose "重新加载" runs
  * `retry`, the last load again.
@@ -18,6 +19,7 @@ interface RecordReply<T> {
  * `loading` included: Vue merges a mixin's data one level deep only.
  */
 export const recordPage = defineComponent({
+  components: { HLoadingPage },
   data() {
     return {
       page: { id: '', loading: true },
