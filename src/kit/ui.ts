@@ -1,9 +1,4 @@
-import {
-  allowMultipleToast,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 
 // Several toasts may show at once: hiding the loading indicator must close only
 // the loading toast, never the failure toast that a reply shows 500 ms later.
