@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const h = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/utils/qx', () => ({
-  QX: {
-    modal: vi.fn(() => (h.confirm ? Promise.resolve() : new Promise(() => undefined))),
-    route: vi.fn(),
-  },
-}))
+const h = await vi.hoisted(async () => {
+  const h = { confirm: true }
+  return Object.assign(h, {
+    QX: (await import('../../../tests/qx')).fakeQX({
+      modal: vi.fn(() => (h.confirm ? Promise.resolve() : new Promise(() => undefined))),
+    }),
+  })
+})
+vi.mock('@/utils/qx', () => ({ QX: h.QX }))
 
 const { roleTipsMsg } = await import('./tips')
 const { QX } = await import('@/utils/qx')
