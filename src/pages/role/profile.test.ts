@@ -3,9 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
-const qx = vi.hoisted(() => ({
-  QX: { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() },
-}))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ changeUserheadImg: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -57,7 +55,15 @@ const lineOf = (wrapper: any, label: string) =>
     ?.text()
 
 beforeEach(() => {
-  for (const fn of [...Object.values(qx.QX), api.changeUserheadImg, pick.pickPictures, pick.upload])
+  for (const fn of [
+    qx.QX.route,
+    qx.QX.toast,
+    qx.QX.loading,
+    qx.QX.hideLoading,
+    api.changeUserheadImg,
+    pick.pickPictures,
+    pick.upload,
+  ])
     fn.mockReset()
 })
 

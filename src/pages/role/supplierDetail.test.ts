@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { covered } from '../../../tests/screen'
 
-const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
 vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ enterprisePrivacyExplanation: vi.fn(), custServicephone: vi.fn() }))
 vi.mock('@/api', () => api)
