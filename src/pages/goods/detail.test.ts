@@ -7,6 +7,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsDetail from './detail.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -58,16 +59,12 @@ function signIn(role?: number) {
 }
 
 async function openDetail(query: Record<string, string> = { id: '11' }) {
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
+  const $QX = fakeQX({
     // the login gate: a visitor is sent to the login page and the action does not run
     interceptEvent: vi.fn((action: () => void) =>
       useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
     ),
-  }
+  })
   const wrapper = mount(GoodsDetail, { global: { mocks: { $QX } } })
   runHook(wrapper.vm, 'onLoad', query)
   runHook(wrapper.vm, 'onShow')

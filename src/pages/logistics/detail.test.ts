@@ -5,6 +5,7 @@ import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LogisticsDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getLogisticsInfo: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -41,7 +42,7 @@ const NBSP = '\u00a0'
 async function openDetail(query: Record<string, string>, role?: number, offer: object = OFFER) {
   useUserStore().userInfo = role === undefined ? {} : { role }
   api.getLogisticsInfo.mockResolvedValue({ code: 200, msg: '', data: offer })
-  const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: { route: vi.fn(), getPage: vi.fn() } } } })
+  const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: fakeQX() } } })
   runHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any }
@@ -118,7 +119,7 @@ describe('logistics detail', () => {
     useUserStore().userInfo = { role: 3 }
     api.getLogisticsInfo.mockRejectedValue(new Error('offline'))
     const toast = vi.fn()
-    const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: { toast } } } })
+    const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: fakeQX({ toast }) } } })
     runHook(wrapper.vm, 'onLoad', { id: '31' })
     await flushPromises()
     expect(covered(wrapper)).toBe(false)
