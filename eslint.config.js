@@ -80,8 +80,9 @@ const ending = '(\\.(ts|vue|css))?(/|$)'
 /** The import paths into an area, less those into an area inside it. */
 function pathsInto(name) {
   const own = areas[name].paths
-  const inner = Object.values(areas)
-    .flatMap((area) => area.paths)
+  const inner = Object.entries(areas)
+    .filter(([other]) => other !== name)
+    .flatMap(([, area]) => area.paths)
     .filter((path) => own.some((mine) => path.startsWith(mine + '/')))
   const notInner = inner.length ? `(?!(${oneOf(inner)})${ending})` : ''
   return `^${notInner}(${oneOf(own)})${ending}`
