@@ -15,7 +15,7 @@ const areas = {
   components: { files: ['src/components/**'], paths: ['@/components'] },
   mixins: { files: ['src/mixins/**'], paths: ['@/mixins'] },
   launch: { files: ['src/launch/**'], paths: ['@/launch'] },
-  qx: { files: ['src/utils/qx.ts', 'src/utils/stack-page.ts'], paths: ['@/utils/qx', '@/utils/stack-page'] },
+  qx: { files: ['src/qx/index.ts', 'src/qx/stack-page.ts'], paths: ['@/qx', '@/qx/stack-page'] },
   router: { files: ['src/router/**'], paths: ['@/router'] },
   'router/login': { files: ['src/router/login.ts'], paths: ['@/router/login'] },
   store: { files: ['src/store/**'], paths: ['@/store'] },

@@ -9,7 +9,7 @@
 // import it. A test of such a page hands both the same double:
 //
 //   const qx = await vi.hoisted(async () => ({ QX: (await import('<path>/tests/qx')).fakeQX() }))
-//   vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+//   vi.mock('@/qx', () => ({ QX: qx.QX }))
 //
 // This module imports no store and no router, so it can be loaded before a
 // test's module mocks are in place.

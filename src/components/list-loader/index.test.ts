@@ -8,7 +8,7 @@ import { FAILURE_TEXT } from '@/components/page-calls'
 import { loadPage, mergePage, pageRows } from './index'
 
 const qx = await vi.hoisted(async () => (await import('../../../tests/qx')).fakeQX())
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+vi.mock('@/qx', () => ({ QX: qx }))
 
 type Reply = { code: number; msg?: string; rows?: unknown }
 type Answer = Reply | 'offline'

@@ -12,14 +12,14 @@ const h = await vi.hoisted(async () => {
     }),
   })
 })
-vi.mock('@/utils/qx', () => ({ QX: h.QX }))
+vi.mock('@/qx', () => ({ QX: h.QX }))
 vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   setNavigationBarTitle: vi.fn(),
 }))
 
 const { roleCommon } = await import('./common')
-const { QX } = await import('@/utils/qx')
+const { QX } = await import('@/qx')
 const { setNavigationBarTitle } = await import('@/kit')
 const { useUserStore } = await import('@/store/modules/user')
 

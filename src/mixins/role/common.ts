@@ -4,7 +4,7 @@ import { setNavigationBarTitle } from '@/kit'
 import { maping, roleEntryOf, roleMaping, type OrderTabs, type RoleEntry, type RolePages } from '@/constants'
 import { roleTipsMsg } from './tips'
 import { useUserStore } from '@/store/modules/user'
-import { QX } from '@/utils/qx'
+import { QX } from '@/qx'
 
 type Query = Record<string, unknown>
 

@@ -8,10 +8,10 @@ const h = await vi.hoisted(async () => {
     }),
   })
 })
-vi.mock('@/utils/qx', () => ({ QX: h.QX }))
+vi.mock('@/qx', () => ({ QX: h.QX }))
 
 const { roleTipsMsg } = await import('./tips')
-const { QX } = await import('@/utils/qx')
+const { QX } = await import('@/qx')
 
 beforeEach(() => {
   vi.clearAllMocks()

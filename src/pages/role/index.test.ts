@@ -7,7 +7,7 @@ import type { UserInfo } from '@/types/records'
 const qx = await vi.hoisted(async () => ({
   QX: (await import('../../../tests/qx')).fakeQX({ modal: vi.fn() }),
 }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 
 const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')

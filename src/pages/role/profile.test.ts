@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ changeUserheadImg: vi.fn() }))
 vi.mock('@/api', () => api)
 const pick = vi.hoisted(() => ({ pickPictures: vi.fn(), upload: vi.fn() }))

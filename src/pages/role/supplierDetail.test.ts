@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { covered } from '../../../tests/screen'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ enterprisePrivacyExplanation: vi.fn(), custServicephone: vi.fn() }))
 vi.mock('@/api', () => api)
 const dial = vi.hoisted(() => ({ call: vi.fn() }))

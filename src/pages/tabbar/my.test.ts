@@ -9,7 +9,7 @@ const qx = await vi.hoisted(async () => ({
   confirm: true,
   QX: (await import('../../../tests/qx')).fakeQX({ modal: vi.fn(), interceptEvent: vi.fn() }),
 }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 
 const api = vi.hoisted(() => ({ getUserInfoExtra: vi.fn() }))
 vi.mock('@/api/user', () => api)

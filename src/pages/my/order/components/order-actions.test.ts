@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({
 }))
 const qx = await vi.hoisted(async () => (await import('../../../../../tests/qx')).fakeQX({ modal: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+vi.mock('@/qx', () => ({ QX: qx }))
 
 import {
   cardButtons,

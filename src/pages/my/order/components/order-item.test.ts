@@ -7,7 +7,7 @@ import type { OrderInfo } from '@/types/records'
 const api = vi.hoisted(() => ({ orderFefuse: vi.fn(), orderConfirm: vi.fn() }))
 const qx = await vi.hoisted(async () => (await import('../../../../../tests/qx')).fakeQX({ modal: vi.fn() }))
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+vi.mock('@/qx', () => ({ QX: qx }))
 
 import OrderItem from './order-item.vue'
 import { resetQX } from '../../../../../tests/qx'

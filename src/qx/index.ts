@@ -19,7 +19,7 @@ import {
 import { config } from '@/config'
 import { installGuard, openLogin } from '@/router'
 import { useUserStore } from '@/store/modules/user'
-import { pageAt } from '@/utils/stack-page'
+import { pageAt } from '@/qx/stack-page'
 import { throttle, throttleTaps, throttlesOpen } from '@/utils/throttle'
 import { timeFormat } from '@/utils/timeFormat'
 
