@@ -4,6 +4,7 @@ import { runHook } from '@/kit/lifecycle'
 import GoodsLogistics from './logistics.vue'
 import HPagedList from '@/components/h-paged-list/index.vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getLogisticsList: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -11,7 +12,7 @@ vi.mock('@/api', () => api)
 const QUERY = { productId: '11', endProvince: '江苏省', endCity: '南京市', endDistrict: '玄武区' }
 
 function openChoice(query: Record<string, string> = QUERY) {
-  const $QX = { route: vi.fn() }
+  const $QX = fakeQX()
   // the list shell itself, over a list that only shows its cover
   const stubs = {
     HPagedList: false,
