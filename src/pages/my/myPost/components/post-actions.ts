@@ -36,24 +36,24 @@ export function formatActionOptions(item: OwnPost | undefined): SwipeButton[] {
   ]
 }
 
-/**
- * A list using this mixin has `loading`, the refs `hLoadRefresh` and
- * `swipeGroup`, and gives `postAt` and `postEndpoint`.
- */
 /** What a publishing form asks of the own-post list it was opened from. */
 export interface OwnPostsPage {
   /** an edit was saved: the list restarts */
   editChange(): void
 }
 
+/**
+ * A list using this mixin has `loading`, the refs `hLoadRefresh` and
+ * `swipeGroup`, keeps its posts in `list` and gives `postEndpoint`.
+ */
 export default defineComponent({
   data() {
     return { loading: true }
   },
   methods: {
     formatActionOptions,
-    postAt(_index: number): OwnPost | undefined {
-      return undefined
+    postAt(index: number): OwnPost | undefined {
+      return (this.$data as { list?: OwnPost[] }).list?.[index]
     },
     postEndpoint(): PostEndpoint | null {
       return null
