@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
 import { shell, type Shell } from './shell'
 
-// A fresh install, run as the real built app inside the stand-in shell: the
-// consent question before anything that needs it, the answer kept in the
-// phone's preferences, the splash closed once over the first page.
+// A fresh install, run as the real built app inside the stand-in shell, whose
+// native splash hides the web view until the app closes it: the consent
+// question where the user can see it, before anything that needs it, the
+// answer kept in the phone's preferences, the native splash closed once.
 
 const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' })
 
@@ -21,15 +22,33 @@ function noPositionBefore(phone: Shell, stored: string) {
 }
 
 test.describe('Android', () => {
-  test('asks for consent over the splash, keeps the answer in preferences and opens the guide', async ({
+  /** What the web view held when the native splash was asked to close. */
+  async function underSplashAtHide(phone: Shell) {
+    const seen: { dialog: boolean; layer: boolean }[] = []
+    phone.set('SplashScreen.hide', async (_o, shell) => {
+      seen.push(
+        await shell.page.evaluate(() => ({
+          dialog: !!document.querySelector('.privacy-dialog'),
+          layer: !!document.getElementById('splash'),
+        })),
+      )
+    })
+    return seen
+  }
+
+  test('the question shows over the web splash layer; "同意" keeps the answer and opens the guide', async ({
     page,
   }) => {
     const phone = await shell(page, 'android')
+    const atHide = await underSplashAtHide(phone)
     await page.goto('/')
     const dialog = consentDialog(page)
     await expect(dialog).toContainText('请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款')
     await expect(dialog).toContainText('如果你同意，请点击下面按钮开始接受我们的服务。')
-    expect(phone.called('SplashScreen.hide')).toHaveLength(0)
+    // the native splash closed once, over the question drawn on the page's own layer: nothing blinked
+    expect(atHide).toEqual([{ dialog: true, layer: true }])
+    await expect(page.locator('#splash')).toBeVisible()
+    await expect(page.locator('.kit-page:visible')).toHaveCount(1)
     expect(order(phone).filter((k) => k.startsWith('Geolocation.') || k.startsWith('Camera.'))).toEqual([])
 
     // the policy opens in the in-app browser, never a cached copy, and the question stays
@@ -40,8 +59,10 @@ test.describe('Android', () => {
 
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
-    await expect.poll(() => phone.called('SplashScreen.hide').length).toBe(1)
-    expect(phone.called('SplashScreen.hide')[0].pages).toEqual(['pages/guide/index'])
+    await expect(page.getByRole('button', { name: '进入澜格平台' })).toBeAttached()
+    // the web layer fades once the guide has opened; the native splash is not asked again
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(phone.called('SplashScreen.hide')).toHaveLength(1)
     expect(phone.prefs.get('privacy-consent')).toBe('1')
     noPositionBefore(phone, 'Preferences.set')
 
@@ -50,7 +71,10 @@ test.describe('Android', () => {
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect(consentDialog(page)).toHaveCount(0)
-    await expect.poll(() => phone.called('SplashScreen.hide').length).toBe(2)
+    expect(atHide).toEqual([
+      { dialog: true, layer: true },
+      { dialog: false, layer: false },
+    ])
   })
 
   test('"不同意" leaves the app through App.exitApp and keeps nothing', async ({ page }) => {
@@ -80,6 +104,35 @@ test.describe('Android', () => {
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
       await expect.poll(() => phone.called('SplashScreen.hide').length).toBe(1)
       expect(phone.called('App.exitApp')).toHaveLength(0)
+    })
+
+    test('preferences that cannot be read and no copy: the question is asked where it can be seen', async ({
+      page,
+    }) => {
+      const phone = await shell(page, 'android', {
+        'Preferences.get': () => {
+          throw new Error('preferences unavailable')
+        },
+      })
+      await page.goto('/')
+      await consentDialog(page).getByRole('button', { name: '同意', exact: true }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
+      expect(phone.called('SplashScreen.hide')).toHaveLength(1)
+      expect(phone.called('App.exitApp')).toHaveLength(0)
+    })
+
+    test('a question that cannot be drawn: both splashes close over the home tab and the app stays', async ({
+      page,
+    }) => {
+      const phone = await shell(page, 'android')
+      // the dialog's code cannot be fetched
+      await page.route('**/assets/dialog-*.js', (route) => route.abort())
+      await page.goto('/')
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
+      await expect(page.locator('#splash')).toHaveCount(0)
+      expect(phone.called('SplashScreen.hide')).toHaveLength(1)
+      expect(phone.called('App.exitApp')).toHaveLength(0)
+      expect(phone.prefs.has('privacy-consent')).toBe(false)
     })
 
     test('an agreement that cannot be stored still opens the guide; the question comes again next launch', async ({

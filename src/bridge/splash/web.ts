@@ -37,6 +37,8 @@ export function ensureSplashLayer(): HTMLElement | null {
 }
 
 export const webSplash: SplashPlugin = {
+  // the web layer is what the user sees already
+  uncover: async () => undefined,
   async hide() {
     const el = document.getElementById(SPLASH_ELEMENT_ID)
     if (!el || el.classList.contains('is-closing')) return
