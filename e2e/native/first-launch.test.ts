@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, idle, test, topPage } from '../fixtures'
 import { shell, type Shell } from './shell'
 
 // A fresh install, run as the real built app inside the stand-in shell, whose
@@ -11,6 +11,20 @@ const consentDialog = (page: Page) => page.getByRole('dialog').filter({ hasText:
 
 /** Keys of the calls in the order they were made ("Geolocation.getCurrentPosition"). */
 const order = (phone: Shell) => phone.calls.map((c) => `${c.pluginId}.${c.methodName}`)
+
+/** A phone that has not been asked for the position yet: the system prompt comes with the first request. */
+const NOT_ASKED_YET = {
+  'Geolocation.checkPermissions': { location: 'prompt', coarseLocation: 'prompt' },
+  'Geolocation.requestPermissions': { location: 'granted', coarseLocation: 'granted' },
+}
+
+/** The guide's last button, which switches to the home tab. */
+async function enterFromGuide(page: Page) {
+  const enter = page.getByRole('button', { name: '进入澜格平台' })
+  // the button sits on the last picture, a few swipes away: its own tap handler runs
+  await enter.dispatchEvent('click')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
+}
 
 /** Nothing of the position was asked before the answer was stored. */
 function noPositionBefore(phone: Shell, stored: string) {
@@ -39,7 +53,7 @@ test.describe('Android', () => {
   test('the question shows over the web splash layer; "同意" keeps the answer and opens the guide', async ({
     page,
   }) => {
-    const phone = await shell(page, 'android')
+    const phone = await shell(page, 'android', NOT_ASKED_YET)
     const atHide = await underSplashAtHide(phone)
     await page.goto('/')
     const dialog = consentDialog(page)
@@ -64,6 +78,16 @@ test.describe('Android', () => {
     await expect(page.locator('#splash')).toHaveCount(0)
     expect(phone.called('SplashScreen.hide')).toHaveLength(1)
     expect(phone.prefs.get('privacy-consent')).toBe('1')
+
+    // the system's location prompt does not come over the guide, but once the home tab shows
+    await idle(page)
+    expect(order(phone).filter((k) => k.startsWith('Geolocation.'))).toEqual([])
+    await enterFromGuide(page)
+    await expect.poll(() => phone.called('Geolocation.requestPermissions').length).toBe(1)
+    expect(phone.called('Geolocation.requestPermissions')[0]).toMatchObject({
+      pages: ['pages/tabbar/home'],
+      covered: false,
+    })
     noPositionBefore(phone, 'Preferences.set')
 
     // the web view's storage is cleared: the consent kept by the phone still holds
@@ -155,10 +179,10 @@ test.describe('Android', () => {
 })
 
 test.describe('iOS', () => {
-  test('the welcome page over the home tab; agreeing opens the guide, keeps the answer, and only then the position is asked', async ({
+  test('the welcome page over the home tab; agreeing opens the guide, keeps the answer; the position is asked on the home tab', async ({
     page,
   }) => {
-    const phone = await shell(page, 'ios')
+    const phone = await shell(page, 'ios', NOT_ASKED_YET)
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
     await expect.poll(() => phone.called('SplashScreen.hide').length).toBe(1)
@@ -172,7 +196,12 @@ test.describe('iOS', () => {
     await page.getByRole('button', { name: '已阅读并同意' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/guide/index')
     await expect.poll(() => phone.prefs.get('privacy-consent')).toBe('1')
-    // the home tab below was waiting for consent before its position fix
+    // the home tab below waits until it shows again: no location prompt over the guide
+    await idle(page)
+    expect(order(phone).filter((k) => k.startsWith('Geolocation.'))).toEqual([])
+    await enterFromGuide(page)
+    await expect.poll(() => phone.called('Geolocation.requestPermissions').length).toBe(1)
+    expect(phone.called('Geolocation.requestPermissions')[0].pages).toEqual(['pages/tabbar/home'])
     await expect.poll(() => phone.called('Geolocation.getCurrentPosition').length).toBe(1)
     noPositionBefore(phone, 'Preferences.set')
     expect(phone.called('SplashScreen.hide')).toHaveLength(1)

@@ -12,6 +12,11 @@ export interface SplashPlugin {
    * web view over that layer. In the browser the web layer is all there is.
    */
   uncover(): Promise<void>
+  /**
+   * Settles once `hide` has been asked for (the launch's first screen is up),
+   * at once when no splash covers the app.
+   */
+  whenClosed(): Promise<void>
   /** Whether a splash still covers the app. */
   isVisible(): boolean
 }

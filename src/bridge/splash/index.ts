@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { SPLASH_ELEMENT_ID, type SplashPlugin } from './definitions'
-import { ensureSplashLayer, webSplash } from './web'
+import { closedOnce, ensureSplashLayer, splashClosed, webSplash } from './web'
 
 export * from './definitions'
 export { ensureSplashLayer } from './web'
@@ -17,6 +17,7 @@ async function hideNative(): Promise<void> {
 
 const nativeSplash: SplashPlugin = {
   async hide() {
+    splashClosed()
     if (!nativeVisible) return webSplash.hide()
     // still under the native splash: the page's layer can go without a fade nobody would see
     document.getElementById(SPLASH_ELEMENT_ID)?.remove()
@@ -26,6 +27,7 @@ const nativeSplash: SplashPlugin = {
     ensureSplashLayer()
     await hideNative()
   },
+  whenClosed: () => (nativeSplash.isVisible() ? closedOnce() : Promise.resolve()),
   isVisible: () => nativeVisible || webSplash.isVisible(),
 }
 
