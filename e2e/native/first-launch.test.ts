@@ -210,13 +210,15 @@ test.describe('iOS', () => {
   test('refusing cannot quit an iOS app: the refusal is kept, the welcome page stays and still takes an agreement', async ({
     page,
   }) => {
+    await page.clock.install()
     const phone = await shell(page, 'ios')
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
     await page.getByText('我在想想').click()
     const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
     await expect(dialog).toContainText('3s后自动退出应用')
-    await expect(page.getByText('点击同意方可使用APP', { exact: true })).toBeVisible({ timeout: 5000 })
+    await page.clock.runFor(3000)
+    await expect(page.getByText('点击同意方可使用APP', { exact: true })).toBeVisible()
     await expect(dialog).toBeHidden()
     expect(phone.called('Preferences.remove')).toHaveLength(1)
     expect(phone.called('App.exitApp')).toHaveLength(0)
