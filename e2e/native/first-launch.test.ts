@@ -39,7 +39,7 @@ test.describe('Android', () => {
   /** What the web view held when the native splash was asked to close. */
   async function underSplashAtHide(phone: Shell) {
     const seen: { dialog: boolean; layer: boolean }[] = []
-    phone.set('SplashScreen.hide', async (_o, shell) => {
+    phone.set('SplashScreen.hide', async (_o: unknown, shell: Shell) => {
       seen.push(
         await shell.page.evaluate(() => ({
           dialog: !!document.querySelector('.privacy-dialog'),

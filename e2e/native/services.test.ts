@@ -176,7 +176,7 @@ test('Android: the update check reports the version the phone has installed and 
 }) => {
   const phone = await returning(page, 'android', {
     answers: {
-      'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '2', version: '0.9.0' },
+      'App.getInfo': { name: '澜格汇平台', id: 'cn.langehui.app', build: '2', version: '0.9.0' },
     },
   })
   // this build carries no app id, which the platform server refuses: answer for it

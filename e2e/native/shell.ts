@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import capacitorConfig from '../../capacitor.config'
+import pkg from '../../package.json'
 import { declares, pluginHeaders, root, type ShellPlatform } from './plugins'
 
 // A stand-in for the native side of the phone shells. The page gets what the
@@ -57,7 +58,7 @@ export const BEIJING = {
 
 function defaults(): Record<string, Answer> {
   return {
-    'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '3', version: '1.0.0' },
+    'App.getInfo': { name: '澜格汇平台', id: pkg.app.id, build: String(pkg.app.build), version: pkg.version },
     'App.getState': { isActive: true },
     'App.exitApp': {},
     'App.minimizeApp': {},
