@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
-import pkg from './package.json'
+import pkg from './package.json' with { type: 'json' }
 
 // The app's id and version are kept once, in package.json ("app.id", "version",
 // "app.build"); both shells read them from there (android/app/build.gradle, and

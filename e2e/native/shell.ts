@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import capacitorConfig from '../../capacitor.config'
-import pkg from '../../package.json'
+import pkg from '../../package.json' with { type: 'json' }
 import { declares, pluginHeaders, root, type ShellPlatform } from './plugins'
 
 // A stand-in for the native side of the phone shells. The page gets what the
