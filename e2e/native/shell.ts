@@ -195,11 +195,6 @@ export class Shell {
     this.table[key] = answer
   }
 
-  /** Whether the native splash screen covers the web view now. */
-  async covered(): Promise<boolean> {
-    return this.page.evaluate(() => document.documentElement.hasAttribute('data-native-splash'))
-  }
-
   private async answer(call: NativeCall): Promise<{ result: unknown; cover?: boolean }> {
     this.calls.push(call)
     const { pluginId, methodName, callbackId } = call
