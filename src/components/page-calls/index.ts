@@ -4,7 +4,7 @@
 // body that is not an envelope) is told here; a reply with a code other than
 // 200 is the request client's to tell, with the server's own `msg`.
 import { defineComponent } from 'vue'
-import { QX, type QXType } from '@/utils/qx'
+import { QX, type QXType } from '@/qx'
 import { startsBurst } from './burst'
 
 export { FAILURE_BURST_MS, resetFailureBurst } from './burst'
