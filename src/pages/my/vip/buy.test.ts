@@ -39,7 +39,7 @@ async function fill(o: Opened) {
   await flushPromises()
 }
 async function submit(o: Opened) {
-  await o.wrapper.find('.vip-buy__bar .van-button').trigger('click')
+  await o.wrapper.find('.h-footer-button .van-button').trigger('click')
   await flushPromises()
 }
 const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())

@@ -19,7 +19,7 @@ describe('membership overview', () => {
     const o = open({ nickName: '陈经理', authStatus: 1, roleText: '供应商', vipExpireTime: '2026-12-31' })
     expect(o.wrapper.find('[data-test="vip-role"]').text()).toBe('供应商')
     expect(o.wrapper.find('[data-test="vip-expire"]').text()).toBe('有效期至：2026-12-31')
-    await o.wrapper.find('.vip-index__bar .van-button').trigger('click')
+    await o.wrapper.find('.h-footer-button .van-button').trigger('click')
     expect(o.$QX.route).toHaveBeenCalledWith('/pages/my/vip/buy')
   })
 
