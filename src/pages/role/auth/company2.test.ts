@@ -103,11 +103,12 @@ describe('company certification, step 2', () => {
   })
 
   it('shows and sends a picked date as yyyy-mm-dd and opens the picker there next time', async () => {
-    const { wrapper, vm } = await openStep2()
-    vm.confirmDate({ selectedValues: ['2019', '03', '07'] })
+    const { wrapper } = await openStep2()
+    const field = wrapper.findComponent({ name: 'AuthDateField' })
+    ;(field.vm as any).confirmDate({ selectedValues: ['2019', '03', '07'] })
     await submit(wrapper)
     expect(api.authEnterpriseInfo.mock.calls[0][0].registerTime).toBe('2019-03-07')
-    expect(vm.pickerDate).toEqual(['2019', '03', '07'])
+    expect((field.vm as any).pickerDate).toEqual(['2019', '03', '07'])
   })
 
   it('keeps the logo as one address and a company type as its number and name', async () => {
