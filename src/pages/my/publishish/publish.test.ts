@@ -224,7 +224,8 @@ describe('product form', () => {
     const input = () => wrapper.find('input[name="categoryId"]')
     expect((input().element as HTMLInputElement).value).toBe('')
     expect(input().attributes('placeholder')).toBe('请选择产品分类')
-    vm.confirmCategory([1, 11], {
+    const field = wrapper.findComponent({ name: 'CategoryField' })
+    ;(field.vm as any).confirmCategory([1, 11], {
       selectedOptions: [
         { text: '石材', value: 1 },
         { text: '大理石', value: 11 },
@@ -238,7 +239,7 @@ describe('product form', () => {
       childrenCategoryName: '大理石',
     })
     expect((input().element as HTMLInputElement).value).toBe('石材-大理石')
-    expect(vm.categoryValue).toEqual([1, 11])
+    expect((field.vm as any).categoryValue).toEqual([1, 11])
   })
 
   it('asks for the pictures and the category before sending', async () => {
