@@ -28,6 +28,20 @@ describe('tellFailure', () => {
     expect(ui.toast).toHaveBeenCalledTimes(notices)
     expect(ui.toast).toHaveBeenCalledWith(told)
   })
+
+  it('tells a failure after the notice has gone, though the wall clock was set back an hour', () => {
+    vi.useFakeTimers()
+    try {
+      const ui = makeUi()
+      tellFailure(ui)
+      vi.setSystemTime(Date.now() - 3_600_000)
+      vi.advanceTimersByTime(2000)
+      tellFailure(ui)
+      expect(ui.toast).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('blocking', () => {

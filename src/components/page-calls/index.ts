@@ -17,9 +17,10 @@ export const FAILURE_TEXT = '网络异常，请稍后重试'
 /**
  * Tells the user that a call failed, in plain words and never with a status or
  * a body. A page that starts three calls at once and loses all three says so
- * once (see `startsBurst`).
+ * once (see `startsBurst`). `now` is on the monotonic clock, like every time
+ * window of the app.
  */
-export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = Date.now()): void {
+export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = performance.now()): void {
   // no mask: the notice must not hold back the tap on a retry beside it
   if (startsBurst(now)) ui.toast({ title: FAILURE_TEXT, icon: 'none', mask: false })
 }
