@@ -109,7 +109,9 @@ test.describe('no network at launch, then the network comes back', () => {
     await expect(retry).toContainText('重新加载')
     // the home data and the merchants wait for the position fix; both have failed before the network is back
     for (const path of ['/api/home', '/api/home/enterprise/list'])
-      await expect.poll(async () => (await journal(page, path)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+      await expect
+        .poll(async () => (await journal(page, path)).length, { timeout: 10_000 })
+        .toBeGreaterThan(0)
     await expect(home.locator('[data-test="menu-item"]')).toHaveCount(0)
     await online(page)
     await retry.click()
@@ -120,6 +122,8 @@ test.describe('no network at launch, then the network comes back', () => {
     await expect(home.locator('.t-enterprise-list > *').first()).toBeVisible()
   })
 
+  const spinners = (goods: Locator) =>
+    goods.locator('.goods > .vk-loading-page, .goods__pane:not(.goods__pane--hidden) .vk-loading-page')
   const retries: [string, (goods: Locator) => Promise<void>][] = [
     [
       'a tap on "重新加载"',
@@ -135,13 +139,14 @@ test.describe('no network at launch, then the network comes back', () => {
       await page.goto('/#/pages/tabbar/goods')
       const goods = at(page, 'pages/tabbar/goods')
       await expect(goods.locator('[data-test="goods-failed"]')).toContainText('重新加载')
-      await expect(goods.locator('.vk-loading-page:visible')).toHaveCount(0)
+      // neither the page's cover nor the first tab's
+      await expect(spinners(goods)).toHaveCount(0)
       await online(page)
       await retry(goods)
       await expect(goods.locator('[data-test="product-card"]').first()).toBeVisible()
       await expect(goods.locator('.van-tab').nth(1)).toBeVisible()
       await expect(goods.locator('[data-test="goods-failed"]')).toHaveCount(0)
-      await expect(goods.locator('.vk-loading-page:visible')).toHaveCount(0)
+      await expect(spinners(goods)).toHaveCount(0)
     })
   }
 })
