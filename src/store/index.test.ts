@@ -226,7 +226,10 @@ describe('app store', () => {
     await app.setLocation()
     expect(app.getCity).toBe(city)
     expect(app.getLocation).toMatchObject({ latitude: 24.87, longitude: 118.67 })
-    expect(JSON.parse(localStorage.getItem('ZR_LOCATION')!)).toMatchObject({ latitude: 24.87, address: { city } })
+    expect(JSON.parse(localStorage.getItem('ZR_LOCATION')!)).toMatchObject({
+      latitude: 24.87,
+      address: { city },
+    })
   })
 
   it('a failed fix keeps the previous location and says so', async () => {

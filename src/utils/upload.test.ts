@@ -58,7 +58,9 @@ describe('upload', () => {
   it('reads a local path (a blob address) before sending it', async () => {
     accept()
     const path = URL.createObjectURL(new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }))
-    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => new Response(new Blob([new Uint8Array(JPEG)])))
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(
+      async () => new Response(new Blob([new Uint8Array(JPEG)])),
+    )
     await expect(upload(path)).resolves.toBe('http://files.example/images/a1.png')
     expect((received[0].file as File).size).toBe(JPEG.length)
   })
@@ -66,7 +68,11 @@ describe('upload', () => {
   it.each([
     ['an empty file', new File([], 'a.png', { type: 'image/png' }), 'empty'],
     ['a text file', new File(['hello'], 'a.txt', { type: 'text/plain' }), 'not a picture'],
-    ['text named and typed as a picture', new File(['hello'], 'a.png', { type: 'image/png' }), 'not a picture'],
+    [
+      'text named and typed as a picture',
+      new File(['hello'], 'a.png', { type: 'image/png' }),
+      'not a picture',
+    ],
     ['a PDF without a type', new Blob(['%PDF-1.7']), 'not a picture'],
   ])('refuses %s before sending anything', async (_, file, problem) => {
     accept()

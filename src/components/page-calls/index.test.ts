@@ -97,7 +97,12 @@ describe('a reply after its page has closed', () => {
       new Promise<{ code: number }>((resolve, reject) => {
         settle = () => (answered ? resolve({ code: 200 }) : reject(new Error('offline')))
       })
-    await expect(leftDuring(() => blocking(ui, call), () => settle())).resolves.toBeUndefined()
+    await expect(
+      leftDuring(
+        () => blocking(ui, call),
+        () => settle(),
+      ),
+    ).resolves.toBeUndefined()
     expect(ui.log).toEqual(['loading', 'hide'])
   })
 
@@ -105,7 +110,12 @@ describe('a reply after its page has closed', () => {
     const ui = makeUi()
     let fail!: () => void
     const fetch = () => new Promise<{ code: number }>((_, reject) => (fail = () => reject(new Error('x'))))
-    await expect(leftDuring(() => loadRecord(ui, fetch, () => undefined), () => fail())).resolves.toBe('failed')
+    await expect(
+      leftDuring(
+        () => loadRecord(ui, fetch, () => undefined),
+        () => fail(),
+      ),
+    ).resolves.toBe('failed')
     expect(ui.toast).not.toHaveBeenCalled()
   })
 })
