@@ -16,6 +16,7 @@ const kit = vi.hoisted(() => ({
 vi.mock('@/kit', async () => ({
   ...(await import('@/kit/storage')),
   getCurrentPages: () => kit.pages,
+  isPageOpen: () => true,
   showToast: kit.showToast,
   navigateTo: kit.navigateTo,
   navigateBack: kit.navigateBack,
