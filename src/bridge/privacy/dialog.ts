@@ -1,4 +1,5 @@
 import { h } from 'vue'
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the bridge sits below the kit; this dialog belongs to the launch flow and moves there
 import { loadDialog } from '@/kit/ui'
 import { AppInfo } from '@/bridge/app-info'
 import { env } from '@/config/env'

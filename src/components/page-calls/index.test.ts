@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { resetState, state, type StackEntry } from '@/kit/stack'
 import { FAILURE_TEXT, blocking, loadRecord, tellFailure, toastThenBack } from './index'
+import { fakeQX } from '../../../tests/qx'
 
 const told = { title: FAILURE_TEXT, icon: 'none', mask: false }
 
@@ -145,7 +146,7 @@ describe('toastThenBack', () => {
     ['the page is closed first', 'onUnload', 0],
     ['the page is unmounted first', 'unmount', 0],
   ])('when %s the way back is taken as often as it should', (_, end, times) => {
-    const $QX = { toast: vi.fn(), route: vi.fn() }
+    const $QX = fakeQX()
     const wrapper = mount(Page, { global: { mocks: { $QX } } })
     ;(wrapper.vm as unknown as { toastThenLeave(t: string, d: number): void }).toastThenLeave('已提交', 200)
     expect($QX.toast).toHaveBeenCalledWith('已提交')

@@ -5,7 +5,7 @@
 // 200 is the request client's to tell, with the server's own `msg`.
 import { defineComponent } from 'vue'
 import { isPageOpen, topPageId } from '@/kit'
-import { QX, type QXType } from '@/utils/qx'
+import { QX, type QXType } from '@/qx'
 import { startsBurst } from './burst'
 
 export { FAILURE_BURST_MS, resetFailureBurst } from './burst'

@@ -9,6 +9,7 @@ vi.mock('@/kit', async (original) => ({
 
 import TMyGoodsItem from '@/components/template/t-my-goods-item/index.vue'
 import TTaskItem from '@/components/template/t-task-item/index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -16,7 +17,7 @@ afterEach(() => {
 
 function mountGoods(props: Record<string, unknown>) {
   const route = vi.fn()
-  const wrapper = mount(TMyGoodsItem, { props, global: { mocks: { $QX: { route } } } })
+  const wrapper = mount(TMyGoodsItem, { props, global: { mocks: { $QX: fakeQX({ route }) } } })
   return { wrapper, route }
 }
 
@@ -94,7 +95,7 @@ describe('t-task-item', () => {
   it('fills four places with the first pictures and shows the status band', () => {
     const wrapper = mount(TTaskItem, {
       props: { item: { id: 1, num: '5', unit: '吨', status: 4, pics: ['a', 'b', 'c', 'd', 'e'] } },
-      global: { mocks: { $QX: { route: vi.fn() } } },
+      global: { mocks: { $QX: fakeQX() } },
     })
     expect(wrapper.findAll('.t-task-item__place')).toHaveLength(4)
     expect(wrapper.findAll('img')).toHaveLength(4)
@@ -106,7 +107,7 @@ describe('t-task-item', () => {
     const route = vi.fn()
     const wrapper = mount(TTaskItem, {
       props: { item: { id: 9 }, index: 3 },
-      global: { mocks: { $QX: { route } } },
+      global: { mocks: { $QX: fakeQX({ route }) } },
     })
     expect(wrapper.find('.t-task-item__pics').exists()).toBe(false)
     expect(wrapper.find('.t-task-item__band').exists()).toBe(false)

@@ -3,6 +3,7 @@ import { shallowMount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import GoodsLogistics from './logistics.vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getLogisticsList: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -10,7 +11,7 @@ vi.mock('@/api', () => api)
 const QUERY = { productId: '11', endProvince: '江苏省', endCity: '南京市', endDistrict: '玄武区' }
 
 function openChoice(query: Record<string, string> = QUERY) {
-  const $QX = { route: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = shallowMount(GoodsLogistics, { global: { mocks: { $QX } } })
   runHook(wrapper.vm, 'onLoad', query)
   return { wrapper, vm: wrapper.vm as any, $QX }

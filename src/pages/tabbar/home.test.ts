@@ -31,6 +31,7 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()
 import Home from './home.vue'
 import { storages } from '@/utils/storage'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
+import { fakeQX } from '../../../tests/qx'
 
 /** Settles the replies and the page's own later tasks: it draws its sections in the tasks after mounting. */
 async function flushPromises() {
@@ -100,7 +101,7 @@ function mountHome() {
         VanSwipeItem: true,
         VanNoticeBar: true,
       },
-      mocks: { $QX: { route, getPage } },
+      mocks: { $QX: fakeQX({ route, getPage }) },
     },
   })
   // the kit calls the load hook right after creation

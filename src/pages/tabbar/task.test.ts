@@ -10,6 +10,7 @@ vi.mock('@/api', () => api)
 import TaskHall from './task.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 interface HallVm {
   loading: boolean
@@ -28,7 +29,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function mountHall() {
   const route = vi.fn()
-  const wrapper = mount(TaskHall, { global: { mocks: { $QX: { route } } }, attachTo: document.body })
+  const wrapper = mount(TaskHall, { global: { mocks: { $QX: fakeQX({ route }) } }, attachTo: document.body })
   return { wrapper, vm: wrapper.vm as unknown as HallVm, route }
 }
 

@@ -12,6 +12,7 @@ import SupplierPage from './supplier.vue'
 import DetailPage from './detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 import { covered } from '../../../../../tests/screen'
+import { fakeQX } from '../../../../../tests/qx'
 
 interface SupplierVm {
   radioValue: number | ''
@@ -46,7 +47,7 @@ async function openSupplier(top?: FakePage) {
   const toast = vi.fn()
   const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
   const wrapper = mount(loaded(SupplierPage, { id: '3001' }), {
-    global: { mocks: { $QX: { route, toast, getPage } } },
+    global: { mocks: { $QX: fakeQX({ route, toast, getPage }) } },
   })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
@@ -149,7 +150,9 @@ describe('own request detail', () => {
   ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
     arrange()
     const route = vi.fn()
-    const wrapper = mount(loaded(DetailPage, { id: '3001' }), { global: { mocks: { $QX: { route } } } })
+    const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
+      global: { mocks: { $QX: fakeQX({ route }) } },
+    })
     await settle()
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '3001' })
     expect(wrapper.find('[data-test="my-task-name"]').text()).toBe(name)
@@ -167,7 +170,7 @@ describe('own request detail', () => {
       data: { name: '求购芝麻灰', contactPhone: '13800000003' },
     })
     const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
-      global: { mocks: { $QX: { route: vi.fn(), toast: vi.fn() } } },
+      global: { mocks: { $QX: fakeQX() } },
     })
     await settle()
     expect(wrapper.find('[data-test="my-task-name"]').exists()).toBe(false)

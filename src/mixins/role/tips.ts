@@ -1,5 +1,7 @@
-import { QX } from '@/utils/qx'
-import { roleMaping } from './status'
+// The role gate's refusal: which roles may take an action, and the offer to
+// apply for the role that may. The role mixin is its one caller.
+import { QX } from '@/qx'
+import { roleMaping } from '@/constants'
 
 /** Kind 1: only a purchaser may (buy, call or message a supplier); kind 2: only a supplier may (accept a purchase request). */
 export type RoleActionKind = 1 | 2

@@ -27,7 +27,7 @@ vi.mock('@/kit', async () => ({
 
 import { decodeQuery, splitUrl } from '@/kit/stack'
 import { useUserStore } from '@/store/modules/user'
-import { QX, qxPlugin } from './qx'
+import { QX, qxPlugin } from '@/qx'
 
 let clock = 1_000_000
 

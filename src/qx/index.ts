@@ -19,9 +19,9 @@ import {
 import { config } from '@/config'
 import { installGuard, openLogin } from '@/router'
 import { useUserStore } from '@/store/modules/user'
-import { pageAt } from './stack-page'
-import { throttle, throttleTaps, throttlesOpen } from './throttle'
-import { timeFormat } from './timeFormat'
+import { pageAt } from '@/qx/stack-page'
+import { throttle, throttleTaps, throttlesOpen } from '@/utils/throttle'
+import { timeFormat } from '@/utils/timeFormat'
 
 export type RouteType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
