@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, idle, returningUser, test, topPage } from './fixtures'
+import { expect, idle, journal, pageOf as at, returningUser, signIn, test, topPage } from './fixtures'
 
 // A phone's bad days, on the production build against a mock platform that
 // misbehaves: the clock set back, no network at launch, a broken upload service,
 // replies that come after the user left, a full storage, a sign-out by 401, an
 // endless error text, pictures on another host, no geocoder, an empty region tree.
 
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 const toasts = (page: Page) => page.locator('.kit-toast')
 const NOTICE = '网络异常，请稍后重试'
 
@@ -15,28 +14,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function signIn(page: Page, phone: string): Promise<Record<string, unknown>> {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as Record<string, unknown>
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-  return user
-}
-
-async function journal(
-  page: Page,
-  path: string,
-): Promise<{ query: Record<string, string>; body: unknown }[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string>; body: unknown }[]).filter(
-    (e) => e.path === path,
-  )
-}
 
 const offline = (page: Page, ...paths: string[]) =>
   Promise.all(paths.map((path) => page.request.post('/__mock__/fail', { data: { path, network: true } })))
