@@ -39,6 +39,7 @@ export function openLogin(): Promise<unknown> {
 }
 
 const marked = new Set(routes)
+let closing: Promise<unknown> | null = null
 
 /**
  * At a sign-out: closes every page that needs a login, and the pages opened
@@ -48,9 +49,18 @@ const marked = new Set(routes)
  * a login (the app relaunched into it) goes back to the home tab.
  */
 export function closeSignedInPages(): Promise<unknown> {
+  // Three 401 replies in a row close the pages once: a second back counted on
+  // the stack of now would close the login page that the first one opens.
+  if (closing) return closing
   const pages = getCurrentPages()
   const first = pages.findIndex((p) => marked.has(normalizePath(p.$page?.route ?? '')))
   if (first < 0) return Promise.resolve(true)
-  if (first === 0) return switchTab({ url: '/pages/tabbar/home' })
-  return navigateBack({ delta: pages.length - first })
+  const pending = (
+    first === 0 ? switchTab({ url: '/pages/tabbar/home' }) : navigateBack({ delta: pages.length - first })
+  ).finally(() => {
+    if (closing === pending) closing = null
+  })
+  closing = pending
+  return pending
 }
+

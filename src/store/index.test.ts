@@ -152,6 +152,18 @@ describe('user store', () => {
     kit.pages = []
   })
 
+  it('three 401 replies in a row close the pages once', async () => {
+    kit.pages = [
+      { $page: { id: 1, route: 'pages/tabbar/my' } },
+      { $page: { id: 2, route: 'pages/my/order/index' } },
+    ]
+    kit.navigateBack.mockClear()
+    const user = useUserStore()
+    await Promise.all([user.signOut(), user.signOut(), user.signOut()])
+    expect(kit.navigateBack).toHaveBeenCalledExactlyOnceWith({ delta: 1 })
+    kit.pages = []
+  })
+
   it('signOut empties both, removes the record from storage and opens one login page', async () => {
     const user = useUserStore()
     user.setUserInfo({ token: 'tk', role: 1 })
