@@ -63,4 +63,3 @@ export function closeSignedInPages(): Promise<unknown> {
   closing = pending
   return pending
 }
-

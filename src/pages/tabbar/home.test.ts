@@ -84,7 +84,7 @@ function setCity(city: string, location: Record<string, unknown> = { address: { 
   }) as never
 }
 
-function mountHome() {
+function mountHome(shown = true) {
   const route = vi.fn()
   // the home tab alone; a test puts what the switch leads to on top
   const stack: FakePage[] = [stackPage('pages/tabbar/home')]
@@ -104,8 +104,9 @@ function mountHome() {
       mocks: { $QX: fakeQX({ route, getPage }) },
     },
   })
-  // the kit calls the load hook right after creation
+  // the kit calls the load hook right after creation, then the show hook
   hook(wrapper.vm, 'onLoad')
+  if (shown) hook(wrapper.vm, 'onShow')
   return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm }
 }
 
@@ -160,6 +161,21 @@ describe('home tab: loading order', () => {
       pageSize: 10,
       pageNum: 1,
     })
+  })
+
+  it('asks for the position only once the tab shows, and never from a tab closed before', async () => {
+    const first = mountHome(false)
+    await flushPromises()
+    expect(app.store!.setLocation).not.toHaveBeenCalled()
+    hook(first.wrapper.vm, 'onUnload')
+    hook(first.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(app.store!.setLocation).not.toHaveBeenCalled()
+
+    const second = mountHome(false)
+    hook(second.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(app.store!.setLocation).toHaveBeenCalledTimes(1)
   })
 
   it('goes on with the old city and empty coordinates when the fix fails', async () => {

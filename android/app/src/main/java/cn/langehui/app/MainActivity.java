@@ -1,4 +1,4 @@
-package com.example.langehui;
+package cn.langehui.app;
 
 import com.getcapacitor.BridgeActivity;
 

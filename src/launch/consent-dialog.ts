@@ -1,19 +1,6 @@
 import { h } from 'vue'
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the bridge sits below the kit; this dialog belongs to the launch flow and moves there
-import { loadDialog } from '@/kit/ui'
-import { AppInfo } from '@/bridge/app-info'
-import { env } from '@/config/env'
-
-/** A page of the platform's web site, never a cached copy. */
-function sitePage(setting: string, path: string): string {
-  const url = setting || `${env.base}${path}`
-  return `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`
-}
-
-export const openUserAgreement = (): Promise<void> =>
-  AppInfo.openInAppBrowser(sitePage(env.userAgreementUrl, '/h5/agreement.html'))
-export const openPrivacyPolicy = (): Promise<void> =>
-  AppInfo.openInAppBrowser(sitePage(env.privacyUrl, '/h5/policy.html'))
+import { loadDialog } from '@/kit'
+import { openPrivacyPolicy, openUserAgreement } from '@/bridge/privacy'
 
 function link(text: string, open: () => Promise<void>) {
   return h(
@@ -23,13 +10,38 @@ function link(text: string, open: () => Promise<void>) {
   )
 }
 
-/** The consent question drawn by the app, with the texts of the welcome page; resolves true on agreement. */
-export async function askConsent(): Promise<boolean> {
+/** Two frames: the one that lays out what was mounted, and the one that shows it. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => {
+    // a web view in the background paints no frames: the question is there all the same
+    const fallback = setTimeout(resolve, 100)
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(fallback)
+        resolve()
+      }),
+    )
+  })
+}
+
+/**
+ * Android's consent question, drawn by the app with the texts of the welcome
+ * page; resolves true on "同意". `onDrawn` runs once the question is on the
+ * screen (the launch closes the native splash then, which would hide it);
+ * a dialog that cannot be loaded rejects, and `onDrawn` does not run.
+ */
+export async function askConsent(onDrawn: () => void): Promise<boolean> {
   const { showConfirmDialog } = await loadDialog()
+  let drawn = false
+  const mounted = () => {
+    if (drawn) return
+    drawn = true
+    void painted().then(onDrawn)
+  }
   return showConfirmDialog({
     title: '用户协议和隐私政策',
     message: () =>
-      h('div', { class: 'privacy-dialog__body' }, [
+      h('div', { class: 'privacy-dialog__body', onVnodeMounted: mounted }, [
         h(
           'p',
           '请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
