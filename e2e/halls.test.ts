@@ -115,7 +115,7 @@ test('purchase requests: a supplier takes one on from the hall, confirms the dia
   const hall = at(page, 'pages/tabbar/task')
   const card = hall.locator('[data-test="task-card"]').first()
   await expect(card).toBeVisible()
-  const name = (await card.locator('.task-item__name').innerText()).trim()
+  const name = (await card.locator('.t-task-item__name').innerText()).trim()
   await card.click()
 
   const detail = at(page, 'pages/task/detail')

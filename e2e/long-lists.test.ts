@@ -42,7 +42,7 @@ async function namesOnScreen(page: Page): Promise<string[]> {
         return r.height > 0 && r.bottom > box.top && r.top < box.bottom
       })
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((card) => card.querySelector('.task-item__name')!.textContent!.trim())
+      .map((card) => card.querySelector('.t-task-item__name')!.textContent!.trim())
   })
 }
 

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { resetState, state, type StackEntry } from '@/kit/stack'
-import { FAILURE_TEXT, blocking, loadRecord, tellFailure, toastThenBack } from './index'
+import { FAILURE_TEXT, blocking, formValid, loadRecord, tellFailure, toastThenBack } from './index'
 import { fakeQX } from '../../../tests/qx'
 
 const told = { title: FAILURE_TEXT, icon: 'none', mask: false }
@@ -154,5 +154,15 @@ describe('toastThenBack', () => {
     if (end === 'unmount') wrapper.unmount()
     vi.advanceTimersByTime(200)
     expect($QX.route).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('formValid', () => {
+  it.each([
+    ['every rule passes', { validate: () => Promise.resolve() }, true],
+    ['a rule fails', { validate: () => Promise.reject([{ name: 'content', message: '请输入' }]) }, false],
+    ['the form is not drawn', undefined, false],
+  ])('%s: %s', async (_, form, valid) => {
+    expect(await formValid(form)).toBe(valid)
   })
 })

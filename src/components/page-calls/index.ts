@@ -145,3 +145,19 @@ export const toastThenBack = defineComponent({
     },
   },
 })
+
+/**
+ * What a form's submit does first: every rule of the form checked. False when a
+ * rule fails (each failing field shows its own message) or the form is not drawn;
+ * the submit then sends nothing.
+ */
+export async function formValid(form: unknown): Promise<boolean> {
+  const rules = form as { validate?: () => Promise<unknown> } | null | undefined
+  if (typeof rules?.validate !== 'function') return false
+  try {
+    await rules.validate()
+    return true
+  } catch {
+    return false
+  }
+}

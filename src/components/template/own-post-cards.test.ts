@@ -59,7 +59,7 @@ describe('t-my-goods-item', () => {
       const { wrapper, route } = mountGoods({ item, index: 2, isEmit })
       await wrapper.trigger('click')
       expect(route).toHaveBeenCalledTimes(opened)
-      if (opened) expect(route).toHaveBeenCalledWith({ url: '/pages/goods/detail', query: { id: 7 } })
+      if (opened) expect(route).toHaveBeenCalledWith('/pages/goods/detail?id=7')
       expect(wrapper.emitted('click')?.[0]).toEqual([item, 2])
       expect(item.viewCount).toBe(4)
       vi.advanceTimersByTime(200)
@@ -114,5 +114,13 @@ describe('t-task-item', () => {
     await wrapper.trigger('click')
     expect(route).toHaveBeenCalledWith({ url: '/pages/task/detail', query: { id: 9 } })
     expect(wrapper.emitted('click')?.[0]).toEqual([{ id: 9 }, 3])
+  })
+
+  it("as the hall's card it shows no status band, whatever the record says", () => {
+    const wrapper = mount(TTaskItem, {
+      props: { item: { id: 1, status: 3 }, statusBand: false },
+      global: { mocks: { $QX: { route: vi.fn() } } },
+    })
+    expect(wrapper.find('.t-task-item__band').exists()).toBe(false)
   })
 })

@@ -107,15 +107,21 @@ function mountHome(shown = true) {
   // the kit calls the load hook right after creation, then the show hook
   hook(wrapper.vm, 'onLoad')
   if (shown) hook(wrapper.vm, 'onShow')
-  return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm }
+  // the product list's own answers to the refreshing list (h-paged-list)
+  const list = wrapper.vm.$refs['h-load-refresh'] as unknown as PagedList
+  return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm, list }
+}
+
+interface PagedList {
+  loadMore(e: { page: { num: number; size: number }; hLoadRefresh: typeof listCalls }): Promise<void>
+  onRefresh(e: { hLoadRefresh: typeof listCalls }): void
 }
 
 interface HomeVm {
   loading: boolean
   data: { banner: unknown[]; category: unknown[]; notice: unknown[] }
   list: { enterprise: unknown[]; product: { id: number }[] }
-  loadMore(e: { page: { num: number; size: number }; hLoadRefresh?: typeof listCalls }): Promise<void>
-  onRefresh(e: { hLoadRefresh?: typeof listCalls }): void
+  onRefresh(): void
   handleMoreGoods(): void
   init(): void
 }
@@ -260,17 +266,17 @@ describe('home tab: home data and its cache', () => {
 
   it('asks again, with the products of a retry, only for the sections that got no answer', async () => {
     api.getHome.mockRejectedValueOnce(new Error('offline'))
-    const { vm } = mountHome()
+    const { vm, list } = mountHome()
     await flushPromises()
     expect(vm.data.category).toEqual([])
     const enterpriseCalls = api.getHomeEnterpriseList.mock.calls.length
-    await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
     await flushPromises()
     expect(vm.data).toEqual(home)
     expect(api.getHomeEnterpriseList).toHaveBeenCalledTimes(enterpriseCalls)
     // answered now: the next page 1 asks for the products alone
     const homeCalls = api.getHome.mock.calls.length
-    await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
     expect(api.getHome).toHaveBeenCalledTimes(homeCalls)
   })
 
@@ -294,7 +300,7 @@ describe('home tab: merchants', () => {
     vi.advanceTimersByTime(300)
     expect(vm.list.enterprise).toEqual([{ userId: 7, name: 'M' }])
     api.getHomeEnterpriseList.mockResolvedValue({ code: 500, msg: '' })
-    vm.onRefresh({ hLoadRefresh: listCalls })
+    vm.onRefresh()
     await flushPromises()
     vi.advanceTimersByTime(300)
     expect(vm.list.enterprise).toEqual([{ userId: 7, name: 'M' }])
@@ -305,17 +311,17 @@ describe('home tab: products', () => {
   const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
   it('replaces on page 1 and appends after it, with the city and page of the request', async () => {
-    const { vm } = mountHome()
+    const { vm, list } = mountHome()
     await flushPromises()
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(1, 2) }))
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(3, 1) }))
-    await vm.loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: listCalls })
     expect(api.getHomeProductList).toHaveBeenLastCalledWith({ pageNum: 2, city: '上海市', pageSize: 2 })
     expect(vm.list.product.map((p) => p.id)).toEqual([1, 2, 3])
     expect(listCalls.upComplete.mock.calls.map((c) => c[0])).toEqual([2, 1])
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(9, 1) }))
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
     expect(vm.list.product.map((p) => p.id)).toEqual([9])
   })
 
@@ -323,11 +329,11 @@ describe('home tab: products', () => {
     ['another code', () => api.getHomeProductList.mockResolvedValueOnce({ code: 500, msg: '' })],
     ['a network failure', () => api.getHomeProductList.mockRejectedValueOnce(new Error('offline'))],
   ])('reports a failed page on %s and keeps the products shown', async (_, fail) => {
-    const { vm } = mountHome()
+    const { vm, list } = mountHome()
     await flushPromises()
     vm.list.product = [{ id: 1 }]
     fail()
-    await vm.loadMore({ page: { num: 2, size: 10 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 2, size: 10 }, hLoadRefresh: listCalls })
     expect(listCalls.upFail).toHaveBeenCalledTimes(1)
     expect(vm.list.product).toEqual([{ id: 1 }])
   })
@@ -345,11 +351,11 @@ describe('home tab: products', () => {
 
 describe('home tab: pull-down and hand-overs', () => {
   it('reloads merchants, home data and product page 1 without a new fix', async () => {
-    const { vm } = mountHome()
+    const { list } = mountHome()
     await flushPromises()
     vi.clearAllMocks()
     const other = { ...listCalls, resetUpScroll: vi.fn() }
-    vm.onRefresh({ hLoadRefresh: other })
+    list.onRefresh({ hLoadRefresh: other })
     await flushPromises()
     expect(app.store!.setLocation).not.toHaveBeenCalled()
     expect(api.getHome).toHaveBeenCalledTimes(1)

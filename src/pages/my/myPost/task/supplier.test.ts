@@ -19,7 +19,16 @@ interface SupplierVm {
   selectedItem: { userId?: number }
   page: { id: string; loading: boolean }
   handleChange(): void
-  onRefresh(payload: { hLoadRefresh: { resetUpScroll(): void } }): void
+}
+
+/** A pull-down on the page's list. */
+function pullDown(wrapper: { vm: { $refs: object } }) {
+  const list = (wrapper.vm.$refs as { hLoadRefresh: PagedList }).hLoadRefresh
+  list.onRefresh({ hLoadRefresh: list })
+}
+interface PagedList {
+  resetUpScroll(): void
+  onRefresh(payload: { hLoadRefresh: PagedList }): void
 }
 
 async function settle() {
@@ -61,7 +70,7 @@ beforeEach(() => {
 
 describe('supplier choice', () => {
   it("asks for the request's suppliers with the stored fix, empty coordinates when there is none", async () => {
-    const { wrapper, vm } = await openSupplier()
+    const { wrapper } = await openSupplier()
     expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({
       pageNum: 1,
       pageSize: 10,
@@ -73,9 +82,7 @@ describe('supplier choice', () => {
     expect(covered(wrapper)).toBe(false)
 
     useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
-    vm.onRefresh({
-      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
-    })
+    pullDown(wrapper)
     await settle()
     expect(api.getMyPurchaseEnterpriseList.mock.calls[1][0]).toMatchObject({ lat: 39.9, lon: 116.4 })
   })
@@ -125,9 +132,7 @@ describe('supplier choice', () => {
     const { wrapper, vm, toast } = await openSupplier()
     await wrapper.findAll('.van-radio__icon')[1].trigger('click')
     expect(vm.radioValue).toBe(1)
-    vm.onRefresh({
-      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
-    })
+    pullDown(wrapper)
     await settle()
     expect(vm.radioValue).toBe('')
     vm.handleChange()
