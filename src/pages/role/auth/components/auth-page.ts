@@ -8,7 +8,7 @@ import { getUserRoleInfoEdit } from '@/api'
 import { roleCommon } from '@/mixins/role/common'
 import { useUserStore } from '@/store/modules/user'
 import AuthSuccess from './auth-success.vue'
-import { authQuery, type AuthQuery, type PrefillSource } from './auth-form'
+import { authQuery, setRegion, type AuthQuery, type PrefillSource, type RegionForm } from './auth-form'
 
 export interface AuthPageSpec<F extends { role: number | string }> {
   /** the form a first application starts from */
@@ -80,6 +80,30 @@ export const authApplication = defineComponent({
         .getUserInfoExtra()
         .catch(() => undefined)
       this.successShow = true
+    },
+  },
+})
+
+/**
+ * The region field of the forms that carry one (company step 1, individual), used beside
+ * `authPage`: the picker reads the form's three names and writes them back with `regionStr`.
+ */
+export const authRegion = defineComponent({
+  computed: {
+    regionArr(): string[] {
+      const { form } = this as unknown as { form: RegionForm }
+      return [form.province, form.city, form.district]
+    },
+  },
+  methods: {
+    setRegion(names: (string | number)[]) {
+      setRegion((this as unknown as { form: RegionForm }).form, names)
+    },
+    /** The picker's confirm: the field is checked again, which clears its message. */
+    confirmRegion() {
+      void this.$nextTick(() =>
+        (this.$refs.form as FormInstance | undefined)?.validate('regionStr').catch(() => undefined),
+      )
     },
   },
 })
