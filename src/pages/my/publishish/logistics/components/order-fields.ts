@@ -6,7 +6,7 @@ import { requiredNumber, requiredText } from '../../components/form-rules'
 
 type FieldName = Exclude<keyof LogisticsOrderForm, 'recipient'>
 
-interface FieldSpec {
+interface OrderField {
   name: FieldName
   label: string
   placeholder: string
@@ -15,7 +15,7 @@ interface FieldSpec {
   clearable?: boolean
 }
 
-export const ORDER_FIELDS: readonly FieldSpec[] = [
+export const ORDER_FIELDS: readonly OrderField[] = [
   { name: 'enterpriseName', label: '发货方', placeholder: '请输入发货方', clearable: true },
   { name: 'purchaseName', label: '收货方', placeholder: '请输入收货方' },
   { name: 'carNumber', label: '物流车牌号', placeholder: '请输入物流车牌号' },
