@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { expect, returningUser, test } from './fixtures'
+import { expect, returningUser, signIn, test } from './fixtures'
 
 // The built page runs under its content security policy: every page of the page
 // table opens once, as a user who may see it, and nothing the app does (its
@@ -121,17 +121,6 @@ async function watchPolicy(page: Page): Promise<string[]> {
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部页面</p>' }),
   )
   return refused
-}
-
-async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as { token: string }
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
 }
 
 /** Opens a page by a full load (a fresh address each time) and waits until its calls are done. */

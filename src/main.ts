@@ -6,7 +6,7 @@ import HomePage from '@/pages/tabbar/home.vue'
 import { kit } from '@/kit'
 import { pinia, userSession } from '@/store'
 import { connectSession } from '@/utils/request'
-import { qxPlugin } from '@/utils/qx'
+import { qxPlugin } from '@/qx'
 import { installKitTheme } from '@/theme'
 import '@/styles/index.css'
 
