@@ -26,6 +26,17 @@ export function preconnectLinks(apiBase: string | undefined, fileHost: string | 
 }
 
 /**
+ * Part of the start script: a copy of each stylesheet linked in the body goes to
+ * the end of the head, and the body's link goes once the copy has loaded (the
+ * same file, so nothing changes on screen). The stylesheets of chunks loaded
+ * later are appended to the head, so they come after the main sheet in document
+ * order and win rules of equal weight over it, as on the dev server. Run in the
+ * frame after the splash: a stylesheet added by script holds up no paint.
+ */
+export const headStylesheets =
+  "for (const link of document.querySelectorAll('body link[rel=\"stylesheet\"]')) { const copy = link.cloneNode(); copy.addEventListener('load', () => link.remove()); document.head.appendChild(copy) } "
+
+/**
  * The splash screen in the page paints first, with nothing but the page and
  * its inline styles behind it: the stylesheet comes after the splash in the
  * body, so it holds up only what follows it. The main script is asked for in
@@ -71,9 +82,10 @@ export function preloadEntryPage(entry: string, startUp: readonly string[] = [])
           return ''
         })
         out = out.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src: string) => {
-          const starter = files.size
-            ? `<script type="module">let started = false; const start = () => { if (started) return; started = true; for (const href of ${preload}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l) } import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
-            : `<script type="module">let started = false; const start = () => { if (started) return; started = true; import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
+          const modulePreloads = files.size
+            ? `for (const href of ${preload}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l) } `
+            : ''
+          const starter = `<script type="module">let started = false; const start = () => { if (started) return; started = true; ${headStylesheets}${modulePreloads}import('${src}') }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200)</script>`
           const connect = preconnectLinks(
             env.VITE_API_BASE_URL || process.env.VITE_API_BASE_URL,
             env.VITE_FILE_HOST || process.env.VITE_FILE_HOST,

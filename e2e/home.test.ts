@@ -98,3 +98,23 @@ test('a product card opens the product detail and shows one more view on the way
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-page', 'pages/tabbar/home')
   await expect(views).toHaveText(String(before + 1))
 })
+
+test('a location fix slower than the first product page: page 1 of the products is the only one asked for', async ({
+  page,
+}) => {
+  // the phone takes its time to say no, as it does without a signal
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => {
+      setTimeout(
+        () => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+        1500,
+      )
+    }
+  })
+  await page.goto('/#/pages/tabbar/home')
+  const tab = home(page)
+  await expect(tab.locator('[data-test="product-card"]').first()).toBeVisible()
+  await expect(tab.locator('[data-test="home-skeleton"]')).toHaveCount(0)
+  await expect(tab.locator('.t-enterprise-list > *').first()).toBeVisible()
+  expect((await journal(page, '/api/home/product/list')).map((e) => e.query.pageNum)).toEqual(['1'])
+})

@@ -107,8 +107,13 @@ function mountHome(shown = true) {
   // the kit calls the load hook right after creation, then the show hook
   hook(wrapper.vm, 'onLoad')
   if (shown) hook(wrapper.vm, 'onShow')
-  // the product list's own answers to the refreshing list (h-paged-list)
-  const list = wrapper.vm.$refs['h-load-refresh'] as unknown as PagedList
+  // the product list's own answers to the refreshing list (h-paged-list), which
+  // the page draws in the task after its own: read when a test calls them
+  const paged = () => wrapper.vm.$refs['h-load-refresh'] as unknown as PagedList
+  const list: PagedList = {
+    loadMore: (e) => paged().loadMore(e),
+    onRefresh: (e) => paged().onRefresh(e),
+  }
   return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm, list }
 }
 
