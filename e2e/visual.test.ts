@@ -35,6 +35,12 @@ async function steady(page: Page): Promise<void> {
 async function settled(page: Page, app = true): Promise<void> {
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  // popups and toasts fade in: wait until every transition that ends has ended
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
   // before consent the app waits behind the splash: no navigation, no picture in sight
   if (!app) return
   await idle(page)
