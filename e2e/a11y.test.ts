@@ -92,11 +92,38 @@ test('each page names the document, and toasts are read out', async ({ page }) =
   await form.getByPlaceholder('请输入手机号').fill('13800000003')
   await form.locator('input[type="password"]').fill('1')
   await form.getByRole('button', { name: '登录', exact: true }).click()
-  const status = page.getByRole('status')
-  await expect(status).toHaveCount(1)
-  await expect(status).not.toBeEmpty()
-  await expect(status).toHaveText(await page.locator('.van-toast__text').last().innerText())
+  const toast = await page.locator('.van-toast__text').last().innerText()
+  await expect.poll(() => liveTexts(page)).toEqual([toast])
+  // read out, and still found once on the page
+  await expect(page.getByText(toast)).toHaveCount(1)
 })
+
+/** The texts of the page's polite live regions, as the browser hands them to a screen reader. */
+async function liveTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      nodeId: string
+      role?: { value: string }
+      name?: { value: string }
+      childIds?: string[]
+      properties?: { name: string; value: { value: unknown } }[]
+    }[]
+  }
+  await cdp.detach()
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]))
+  const textOf = (id: string): string => {
+    const n = byId.get(id)
+    if (!n) return ''
+    if (n.role?.value === 'StaticText') return n.name?.value ?? ''
+    return (n.childIds ?? []).map(textOf).join('')
+  }
+  return nodes
+    .filter((n) => n.properties?.some((p) => p.name === 'live' && p.value.value === 'polite'))
+    .filter((n) => n.role?.value === 'status')
+    .map((n) => textOf(n.nodeId))
+    .filter(Boolean)
+}
 
 test('the page can be zoomed with two fingers', async ({ page }) => {
   await open(page, 'pages/tabbar/home')
@@ -114,7 +141,7 @@ async function largeText(page: Page): Promise<void> {
   })
 }
 
-test('with large text the product footer keeps 电话沟通 whole and contact names are not cut', async ({
+test('with large text the product footer keeps 电话沟通 whole, contact names are not cut and the password rule wraps', async ({
   page,
 }) => {
   await open(page, 'pages/goods/detail', 'id=1001')
@@ -131,6 +158,20 @@ test('with large text the product footer keeps 电话沟通 whole and contact na
     .locator('.t-logistics-item__name')
     .evaluateAll((names) => names.filter((n) => n.scrollWidth > n.clientWidth + 1).map((n) => n.textContent))
   expect(cut).toEqual([])
+
+  // the register page's password rule wraps instead of losing its end
+  await open(page, 'pages/login/register', '', 2)
+  await largeText(page)
+  const rule = topPage(page).locator('.password-field__placeholder')
+  await expect(rule).toHaveText('8-16位含数字、字母、特殊字符两种及以上')
+  const [ruleBox, fieldBox] = await Promise.all([
+    rule.boundingBox(),
+    topPage(page).locator('.password-field .van-field__body').boundingBox(),
+  ])
+  expect(ruleBox!.height, 'on more than one line').toBeGreaterThan(40)
+  expect(ruleBox!.y + ruleBox!.height).toBeLessThanOrEqual(fieldBox!.y + fieldBox!.height + 1)
+  await topPage(page).locator('input[type="password"]').fill('Abc12345')
+  await expect(rule).toHaveCount(0)
 })
 
 test('a long price keeps its unit, and a hall without banners starts with its rows', async ({ page }) => {

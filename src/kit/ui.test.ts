@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hideAllToasts, hideLoading, showLoading, showToast } from './ui'
 
+// The region is out of the page's reach (a closed shadow root): the first
+// test catches it as the first toast makes it; the page keeps it after that.
+let root: ShadowRoot | undefined
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-const region = () => document.querySelector('.kit-live')
+const region = () => root?.querySelector('[role]')
 
 afterEach(() => {
   hideLoading()
@@ -11,7 +14,9 @@ afterEach(() => {
 
 describe('toasts and loading are read out', () => {
   it('from one polite live region that holds the latest text', async () => {
+    const attach = vi.spyOn(Element.prototype, 'attachShadow')
     showToast({ title: '收藏成功', icon: 'success' })
+    root = attach.mock.results[0]?.value as ShadowRoot
     expect(region()?.getAttribute('role')).toBe('status')
     expect(region()?.getAttribute('aria-live')).toBe('polite')
     await frame()

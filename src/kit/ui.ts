@@ -13,16 +13,21 @@ allowMultipleToast()
 // Vant's toasts are drawn when shown, and a screen reader does not read out an
 // element that arrives with its text already in it: the kit keeps one polite
 // live region in the page and writes each toast's and loading text into it.
+// The region sits in a closed shadow root: it is there for assistive
+// technology only, and a search of the page for the toast's text (a test's
+// getByText, the browser's find) still meets the one toast on screen.
 let liveRegion: HTMLElement | null = null
 
 export function announce(text: string): void {
   if (typeof document === 'undefined') return
   if (!liveRegion?.isConnected) {
+    const host = document.createElement('div')
+    host.className = 'kit-live'
     liveRegion = document.createElement('div')
-    liveRegion.className = 'kit-live'
     liveRegion.setAttribute('role', 'status')
     liveRegion.setAttribute('aria-live', 'polite')
-    document.body.appendChild(liveRegion)
+    host.attachShadow({ mode: 'closed' }).appendChild(liveRegion)
+    document.body.appendChild(host)
   }
   const region = liveRegion
   // emptied first, so the same text twice in a row is read twice
