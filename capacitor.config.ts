@@ -1,10 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import pkg from './package.json' with { type: 'json' }
 
-// The build identifiers are settings of the build, not constants of the code.
-// After a change here run `npm run cap:sync` and commit android/ and ios/:
-// the test gate fails while they differ from what the sync makes of this file.
+// The app's id and version are kept once, in package.json ("app.id", "version",
+// "app.build"); both shells read them from there (android/app/build.gradle, and
+// ios/app.xcconfig, which `npm run cap:sync` writes). CAP_APP_ID overrides the id
+// for one build. After a change here run `npm run cap:sync` and commit android/
+// and ios/: the test gate fails while they differ from what the sync makes.
 const config: CapacitorConfig = {
-  appId: process.env.CAP_APP_ID || 'com.example.langehui',
+  appId: process.env.CAP_APP_ID || pkg.app.id,
   appName: '澜格汇平台',
   webDir: 'dist',
   plugins: {

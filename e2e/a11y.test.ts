@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
-import { PURCHASER, VISITOR, open, signIn } from './pages'
+import { expect, returningUser, signIn, test, topPage } from './fixtures'
+import { PURCHASER, VISITOR, open } from './pages'
 
 // What a screen reader and a thumb meet on the built app: glyph controls are
 // buttons with names, pages name the document, toasts are read out, small
@@ -192,7 +192,7 @@ test('a long price keeps its unit, and a hall without banners starts with its ro
     route.fulfill({ json: { code: 200, msg: 'ok', data: [] } }),
   )
   await open(page, 'pages/tabbar/task', '', 1)
-  const first = topPage(page).locator('.task-item').first()
+  const first = topPage(page).locator('[data-test="task-card"]').first()
   await expect(first).toBeVisible()
   const top = (await topPage(page).locator('.h-load-refresh').first().boundingBox())!.y
   expect((await first.boundingBox())!.y - top).toBeLessThan(40)

@@ -1,4 +1,4 @@
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, journal, pageOf, returningUser, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Accounts at phone size against the mock platform: a new user registers from
@@ -8,20 +8,8 @@ import type { Page } from '@playwright/test'
 const PASSWORD = 'lgh123456'
 const CODE = '123456'
 
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
 const myTab = (page: Page) => pageOf(page, 'pages/tabbar/my')
 const login = (page: Page) => pageOf(page, 'pages/login/index')
-
-interface JournalEntry {
-  method: string
-  path: string
-  body: Record<string, unknown>
-}
-
-async function journal(page: Page, path: string): Promise<JournalEntry[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as JournalEntry[]).filter((e) => e.path === path)
-}
 
 const grouped = (phone: string) => `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`
 

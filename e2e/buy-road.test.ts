@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, idle, returningUser, test } from './fixtures'
+import { expect, idle, pageOf, returningUser, test } from './fixtures'
 
 // The buyer's road at phone size against the mock platform: home → product →
 // "立即购买" → login → back on the product → order form → region → a logistics
@@ -15,7 +15,6 @@ const USERS = {
   inspector: '13800000007',
 }
 
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
 const home = (page: Page) => pageOf(page, 'pages/tabbar/home')
 const detail = (page: Page) => pageOf(page, 'pages/goods/detail')
 const login = (page: Page) => pageOf(page, 'pages/login/index')

@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test, topPage } from './fixtures'
+import { expect, idle, journal, pageOf, returningUser, test, topPage } from './fixtures'
 
 // The platform's texts: the two menus and their documents, help, the feedback
 // form (login first), the banner and advertisement details and the web page.
-
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-async function journal(
-  page: Page,
-  path: string,
-): Promise<{ query: Record<string, string>; body: unknown }[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string>; body: unknown }[]).filter(
-    (e) => e.path === path,
-  )
-}
 
 test.beforeEach(async ({ page }) => {
   await returningUser(page)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
-import { BUYER, open, opened, signIn, tablePaths } from './pages'
+import { expect, returningUser, signIn, test } from './fixtures'
+import { BUYER, open, opened, tablePaths } from './pages'
 
 // The built page runs under its content security policy: every page of the page
 // table opens once, as a user who may see it, and nothing the app does (its

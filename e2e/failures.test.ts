@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, pageOf as at, queriesOf as journal, returningUser, signIn, test } from './fixtures'
 
 // A bad network and a careless server, against the mock's fault controls: a
 // call without a usable answer is told in plain words and never reads as
@@ -7,7 +7,6 @@ import { expect, returningUser, test } from './fixtures'
 // wrong kind leave the page working.
 
 const NOTICE = '网络异常，请稍后重试'
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 const toasts = (page: Page) => page.locator('.kit-toast')
 
 type Fault = [string, string, Record<string, unknown>]
@@ -30,28 +29,9 @@ const faults = (path: string): Fault[] => [
 
 const clearFaults = (page: Page) => page.request.post('/__mock__/clear')
 
-async function signIn(page: Page, phone: string): Promise<string> {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as Record<string, unknown>
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-  return String(user.token)
-}
-
 /** The mock's own reply to `path`, to hand back changed through the raw control. */
 async function realReply(page: Page, path: string, token = ''): Promise<Record<string, any>> {
   return (await page.request.get(path, { headers: token ? { Authorization: `Bearer ${token}` } : {} })).json()
-}
-
-async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[])
-    .filter((e) => e.path === path)
-    .map((e) => e.query)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -164,7 +144,7 @@ test('10,000 rows for a page of 10 leave the home tab with one page of products 
 })
 
 test('a null row in the order list drops out and the other orders show', async ({ page }) => {
-  const token = await signIn(page, '13800000002')
+  const { token } = await signIn(page, '13800000002')
   const reply = await realReply(page, '/api/order/all?pageNum=1&pageSize=10&logisticsStatus=', token)
   expect(reply.rows.length).toBeGreaterThan(2)
   // one hole in the page, in place of its second order
@@ -209,7 +189,7 @@ test('a null among the home banners, categories and merchants drops out and each
 test('a user record whose picture and logo are numbers leaves the my tab its header with the default picture', async ({
   page,
 }) => {
-  const token = await signIn(page, '13800000004')
+  const { token } = await signIn(page, '13800000004')
   const reply = await realReply(page, '/api/user/info/extra', token)
   const data = { ...reply.data, headImg: 42, logo: 7 }
   await page.request.post('/__mock__/raw', {

@@ -61,15 +61,19 @@ async function swipeLeft(page: Page) {
 
 test.describe('welcome page (iOS without consent)', () => {
   test('refusing counts down 3, 2, 1 and then the app stops', async ({ page }) => {
+    await page.clock.install()
     await start(page, { platform: 'ios' })
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/welcome/index')
     await expect(page.locator('#splash')).toHaveCount(0)
     await page.getByText('我在想想').click()
     const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
     await expect(dialog).toContainText('点击同意方可使用APP，3s后自动退出应用。')
-    await expect(dialog).toContainText('2s后自动退出应用', { timeout: 1500 })
-    await expect(dialog).toContainText('1s后自动退出应用', { timeout: 1500 })
-    await expect(page.locator('#app-stopped')).toHaveText('应用已退出', { timeout: 1500 })
+    await page.clock.runFor(1000)
+    await expect(dialog).toContainText('2s后自动退出应用')
+    await page.clock.runFor(1000)
+    await expect(dialog).toContainText('1s后自动退出应用')
+    await page.clock.runFor(1000)
+    await expect(page.locator('#app-stopped')).toHaveText('应用已退出')
     expect(await page.evaluate(() => localStorage.getItem('kit:privacy'))).toBeNull()
   })
 
@@ -184,13 +188,18 @@ test.describe('start-up advertisement', () => {
   }
 
   test('a click raised by script is ignored', async ({ page }) => {
+    await page.clock.install()
     await start(page, { platform: 'android', consent: true, guide: true, ad: { id: 5, targetType: 2 } })
     const frame = page.frameLocator('iframe[data-overlay="advertise"]')
     await expect(frame.locator('#advertise-picture')).toHaveAttribute('src', /guide33/)
     await frame.locator('#advertise-picture').evaluate((el) => (el as HTMLElement).click())
     await frame.locator('#advertise-skip').evaluate((el) => (el as HTMLElement).click())
-    await page.waitForTimeout(300)
+    // most of its five seconds later the overlay is still there: only its own timer closes it
+    await page.clock.runFor(4000)
     await expect(adFrame(page)).toHaveCount(1)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
+    await page.clock.runFor(1500)
+    await expect(adFrame(page)).toHaveCount(0)
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/tabbar/home')
   })
 })

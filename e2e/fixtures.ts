@@ -34,3 +34,75 @@ export async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as { $QXTest?: unknown }).$QXTest)
   await page.evaluate(() => (window as unknown as { $QXTest: { idle(): Promise<void> } }).$QXTest.idle())
 }
+
+/** A page of the kit's stack by its page-table path ("pages/goods/detail"), hidden or not. */
+export const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
+
+/** A request the mock platform received, as its journal lists it (mock/rules.ts). */
+export interface JournalEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** the parsed JSON body (secrets masked), a summary of a form, or null */
+  body: Record<string, any>
+  /** whether the request carried a token */
+  auth: boolean
+}
+
+/** The requests the mock platform received on `path` ("/api/order/all"), oldest first. */
+export async function journal(page: Page, path: string): Promise<JournalEntry[]> {
+  const res = await page.request.get('/__mock__/journal')
+  return ((await res.json()) as JournalEntry[]).filter((e) => e.path === path)
+}
+
+/** The queries of those requests. */
+export async function queriesOf(page: Page, path: string): Promise<Record<string, string>[]> {
+  return (await journal(page, path)).map((e) => e.query)
+}
+
+/** The demo users' password (mock/fixture). */
+export const DEMO_PASSWORD = 'lgh123456'
+
+/**
+ * Starts the app signed in as the demo user with this phone number, without
+ * the login form: the platform's own login reply, stored as the app stores it.
+ * `change` may alter the stored record first (a picture of the wrong kind, …).
+ */
+export async function signIn(
+  page: Page,
+  phone: string,
+  change: (user: Record<string, any>) => void = () => {},
+): Promise<Record<string, any>> {
+  const res = await page.request.post('/api/pwd/login', {
+    data: { phoneNumber: phone, password: DEMO_PASSWORD },
+  })
+  const user = ((await res.json()) as { data: Record<string, any> }).data
+  change(user)
+  await page.addInitScript((record) => {
+    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
+    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
+  }, user)
+  return user
+}
+
+/**
+ * Reads until two readings in a row, a few frames apart, agree (a list that
+ * has stopped measuring and scrolling), and gives that reading.
+ */
+export async function steady<T>(read: () => Promise<T>, timeout = 5_000): Promise<T> {
+  let previous: string | undefined
+  let value: T | undefined
+  await expect
+    .poll(
+      async () => {
+        value = await read()
+        const now = JSON.stringify(value)
+        const agreed = now === previous
+        previous = now
+        return agreed
+      },
+      { intervals: [100], timeout, message: 'two readings in a row agree' },
+    )
+    .toBe(true)
+  return value as T
+}

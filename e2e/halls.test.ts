@@ -1,28 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf as at, queriesOf as journal, signIn } from './fixtures'
 
 // The merchant list and detail, the logistics hall and its order-number query,
 // and the purchase-request hall and detail, against the mock platform.
-
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
-
-async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[])
-    .filter((e) => e.path === path)
-    .map((e) => e.query)
-}
-
-/** Starts the app signed in as a demo user (see mock/README.md), without the login form. */
-async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as { token: string }
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__mock__/reset')
@@ -135,7 +115,7 @@ test('purchase requests: a supplier takes one on from the hall, confirms the dia
   const hall = at(page, 'pages/tabbar/task')
   const card = hall.locator('[data-test="task-card"]').first()
   await expect(card).toBeVisible()
-  const name = (await card.locator('.task-item__name').innerText()).trim()
+  const name = (await card.locator('.t-task-item__name').innerText()).trim()
   await card.click()
 
   const detail = at(page, 'pages/task/detail')

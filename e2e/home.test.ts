@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { journal } from './fixtures'
 
 // The home tab against the mock platform at phone size: what a visitor sees
 // first, what it asked the server for, the offline start, the title bar's
 // colours while scrolling, and the hand-over to the products tab.
 
 const home = (page: Page) => page.locator('.kit-page[data-page="pages/tabbar/home"]')
-
-interface JournalEntry {
-  method: string
-  path: string
-  query: Record<string, string>
-}
-
-async function journal(page: Page, path: string): Promise<JournalEntry[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as JournalEntry[]).filter((e) => e.path === path)
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__mock__/reset')

@@ -1,11 +1,10 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, pageOf as at, returningUser, steady, test } from './fixtures'
 
 // A list scrolled far down draws only the rows near the screen: the DOM stays
 // small however many pages came in, the rows on screen are the ones that belong
 // there, and a trip to a detail and back finds the same rows.
 
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 const PAGES = 30
 const nameOf = (id: number) => `长列表求购第${id}条`
 
@@ -43,7 +42,7 @@ async function namesOnScreen(page: Page): Promise<string[]> {
         return r.height > 0 && r.bottom > box.top && r.top < box.bottom
       })
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((card) => card.querySelector('.task-item__name')!.textContent!.trim())
+      .map((card) => card.querySelector('.t-task-item__name')!.textContent!.trim())
   })
 }
 
@@ -77,8 +76,8 @@ test('the purchase-request hall at 300 rows keeps a small DOM, shows consecutive
   // halfway up: the rows on screen follow one another with no gap and no overlap
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }))
   await expect.poll(async () => (await namesOnScreen(page)).length).toBeGreaterThan(1)
-  await page.waitForTimeout(300)
-  const middle = idsOf(await namesOnScreen(page))
+  // rows are measured as they come on screen: read once they have stopped moving
+  const middle = idsOf(await steady(() => namesOnScreen(page)))
   expect(middle[0]).toBeGreaterThan(100)
   expect(middle[0]).toBeLessThan(220)
   expect(middle).toEqual(middle.map((_, i) => middle[0] + i))
@@ -98,7 +97,6 @@ test('the purchase-request hall at 300 rows keeps a small DOM, shows consecutive
   await page.goBack()
   await expect(hall).toBeVisible()
   await expect(hall.getByText(nameOf(chosen))).toBeInViewport()
-  await page.waitForTimeout(300)
-  expect(idsOf(await namesOnScreen(page))).toEqual(middle)
+  expect(idsOf(await steady(() => namesOnScreen(page)))).toEqual(middle)
   expect(await domNodes(page)).toBeLessThan(1500)
 })

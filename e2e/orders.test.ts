@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test } from './fixtures'
+import { expect, idle, pageOf as at, queriesOf as journal, returningUser, signIn, test } from './fixtures'
 
 // Orders by role against the mock platform: actions on the card change the row
 // in place on "全部" and drop it from a status tab; the inspection reports back
@@ -12,7 +12,6 @@ const USERS = {
   inspector: '13800000007',
 }
 
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
 const orders = (page: Page) => at(page, 'pages/my/order/index')
 const tabList = (page: Page, i: number) => orders(page).locator(`[data-tab="${i}"]`)
 const cardOf = (page: Page, i: number, serial: string) =>
@@ -23,24 +22,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as { token: string }
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-}
-
-async function journal(page: Page, path: string): Promise<Record<string, string>[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string; query: Record<string, string> }[])
-    .filter((e) => e.path === path)
-    .map((e) => e.query)
-}
 
 async function tapButton(scope: ReturnType<Page['locator']>, name: string) {
   await scope.getByRole('button', { name, exact: true }).click()

@@ -95,18 +95,6 @@ export const opened: Record<string, [user: string, query?: string]> = {
   'pages/role/auth/individual': [NO_ROLE],
 }
 
-/** Signs in through the mock's API and stores the login as the app keeps it, before the next load. */
-export async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as { token: string }
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-}
-
 /** Opens a page by a full load (a fresh address each time) and waits until its calls are done. */
 export async function open(page: Page, path: string, query = '', n = 0) {
   await page.goto(`/?load=${n}#/${path}${query ? `?${query}` : ''}`)

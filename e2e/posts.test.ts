@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, idle, returningUser, test } from './fixtures'
+import { expect, idle, journal, pageOf as at, returningUser, signIn, test } from './fixtures'
 
 // A user's own space at phone size: own posts with their swipe actions, the
 // supplier choice that leads to the order form, favourites with their edit
@@ -8,32 +8,11 @@ import { expect, idle, returningUser, test } from './fixtures'
 const SUPPLIER = '13800000002'
 const PURCHASER = '13800000003'
 
-const at = (page: Page, route: string) => page.locator(`.kit-page[data-page="${route}"]`)
-
-async function journal(
-  page: Page,
-  path: string,
-): Promise<{ query: Record<string, string>; body: Record<string, unknown> }[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return (
-    (await res.json()) as { path: string; query: Record<string, string>; body: Record<string, unknown> }[]
-  ).filter((e) => e.path === path)
-}
-
 async function tokenOf(page: Page, phone: string) {
   const res = await page.request.post('/api/pwd/login', {
     data: { phoneNumber: phone, password: 'lgh123456' },
   })
   return (await res.json()).data as { token: string }
-}
-
-/** Starts the app signed in as a demo user, without the login form. */
-async function signIn(page: Page, phone: string) {
-  const user = await tokenOf(page, phone)
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
 }
 
 /** A finger drag to the left across the row, through the browser's touch input. */

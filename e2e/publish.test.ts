@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test, topPage } from './fixtures'
+import { expect, idle, pageOf, returningUser, signIn, test, topPage } from './fixtures'
 
 // Publishing at phone size against the mock platform: a purchaser's new request
 // from the publish button of the own list (errors, picture, dialog, the form
@@ -10,20 +10,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-/** Starts the app signed in as a demo user (mock/README.md), without the login form. */
-async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = (await res.json()).data as { token: string }
-  await page.addInitScript((record) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(record.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(record))
-  }, user)
-}
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const res = await page.request.get('/__mock__/journal')

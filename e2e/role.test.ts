@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test } from './fixtures'
+import { expect, idle, journal, pageOf, returningUser, signIn, test } from './fixtures'
 
 // Role application at phone size against the mock platform: a registered user
 // applies as an individual purchaser and then finds the application under review;
 // a purchaser company edits its certified data from its profile through both steps.
 
-const PASSWORD = 'lgh123456'
 const REGISTERED = '13800000001'
 const PURCHASER_COMPANY = '13800000004'
 
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
 const modal = (page: Page) => page.locator('.kit-modal')
 // a few bytes of PNG: the upload field only needs a picture under its size limit
 const PNG = Buffer.from(
@@ -17,24 +15,9 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function signIn(page: Page, phone: string) {
-  const res = await page.request.post('/api/pwd/login', { data: { phoneNumber: phone, password: PASSWORD } })
-  const { data } = await res.json()
+test.beforeEach(async ({ page }) => {
   await returningUser(page)
-  await page.addInitScript(
-    ([token, info]) => {
-      localStorage.setItem('ZR_TOKEN', JSON.stringify(token))
-      localStorage.setItem('ZR_USERINFO', JSON.stringify(info))
-    },
-    [data.token, data],
-  )
-}
-
-async function journal(page: Page, path: string) {
-  const res = await page.request.get('/__mock__/journal')
-  const entries = (await res.json()) as { path: string; body: Record<string, unknown> }[]
-  return entries.filter((e) => e.path === path)
-}
+})
 
 test('a registered user applies as an individual purchaser', async ({ page }) => {
   await page.clock.install()

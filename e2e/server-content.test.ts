@@ -1,22 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, journal, pageOf, returningUser, signIn, test, topPage } from './fixtures'
 
 // What a careless or hostile server sends stays where it belongs: rich text in
 // its own box with its links in a browser view of their own, banner values in
 // one query value, and an offer without a number offers no call. (A share
 // without a share page: the logistics order in publish.test.ts.)
-
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-interface JournalEntry {
-  path: string
-  query: Record<string, string>
-}
-
-async function journal(page: Page, path: string): Promise<JournalEntry[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as JournalEntry[]).filter((e) => e.path === path)
-}
 
 /** The mock answers `path` with this reply from now on. */
 async function answer(page: Page, path: string, reply: Record<string, unknown>) {
@@ -26,19 +14,6 @@ async function answer(page: Page, path: string, reply: Record<string, unknown>) 
 async function record(page: Page, path: string): Promise<Record<string, unknown>> {
   const res = await page.request.get(path)
   return ((await res.json()) as { data: Record<string, unknown> }).data
-}
-
-async function signIn(page: Page, phone: string, change: (user: Record<string, unknown>) => void = () => {}) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = ((await res.json()) as { data: Record<string, unknown> }).data
-  change(user)
-  await page.addInitScript((u) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(u.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(u))
-  }, user)
-  return user
 }
 
 /** Whether a tap at the middle of the element would reach it, not something drawn over it. */
@@ -117,11 +92,11 @@ test('a link in a product description opens in a view of its own; the app stays'
   const detail = pageOf(page, 'pages/goods/detail')
   const before = page.url()
 
+  // the link to our own site first: a page it opened would come before the outside one
+  await detail.locator('#inside').click()
   const popup = context.waitForEvent('page')
   await detail.locator('#away').click()
   expect((await popup).url()).toBe('https://other-host.example/offer?id=1')
-  await detail.locator('#inside').click()
-  await page.waitForTimeout(200)
   expect(opened).toEqual(['https://other-host.example/offer?id=1'])
   expect(page.url()).toBe(before)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods/detail')
@@ -144,8 +119,8 @@ test('links in an agreement open outside the app window, web addresses only', as
   for (const id of ['#mail', '#app']) await doc.locator(id).click()
   const popup = context.waitForEvent('page')
   await doc.locator('#site').click()
+  // a page the links tapped before had opened would have come before this one
   await popup
-  await page.waitForTimeout(200)
   expect(opened).toEqual(['https://other-host.example/rules'])
   expect(page.url()).toBe(before)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/agreement/userAgreement')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test } from './fixtures'
+import { expect, idle, journal, pageOf, returningUser, test } from './fixtures'
 
 // The signed-in user's own settings at phone size against the mock platform:
 // the settings list (cache, update check, password change, cancellation), the
@@ -7,19 +7,6 @@ import { expect, idle, returningUser, test } from './fixtures'
 
 const PASSWORD = 'lgh123456'
 const CODE = '123456'
-
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-interface JournalEntry {
-  method: string
-  path: string
-  body: Record<string, unknown>
-}
-
-async function journal(page: Page, path: string): Promise<JournalEntry[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as JournalEntry[]).filter((e) => e.path === path)
-}
 
 /** Starts on the my tab as the given demo user, with the login already stored. */
 async function signedIn(page: Page, phone: string) {

@@ -1,29 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, returningUser, test, topPage } from './fixtures'
+import { expect, journal, pageOf, returningUser, signIn, test, topPage } from './fixtures'
 
 // One request per tap, and no tap lost to what the app does by itself: the
 // send-code button on a slow server, the role badge and profile labels read
 // from the stored record, and the account cancellation's two navigations.
-
-const pageOf = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-async function journal(page: Page, path: string): Promise<unknown[]> {
-  const res = await page.request.get('/__mock__/journal')
-  return ((await res.json()) as { path: string }[]).filter((e) => e.path === path)
-}
-
-async function signIn(page: Page, phone: string, change: (user: Record<string, unknown>) => void = () => {}) {
-  const res = await page.request.post('/api/pwd/login', {
-    data: { phoneNumber: phone, password: 'lgh123456' },
-  })
-  const user = ((await res.json()) as { data: Record<string, unknown> }).data
-  change(user)
-  await page.addInitScript((u) => {
-    localStorage.setItem('ZR_TOKEN', JSON.stringify(u.token))
-    localStorage.setItem('ZR_USERINFO', JSON.stringify(u))
-  }, user)
-  return user
-}
 
 test.beforeEach(async ({ page }) => {
   await returningUser(page)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, test, topPage } from './fixtures'
-import { CARRIER, NO_ROLE, PURCHASER, SUPPLIER, VISITOR, open, opened, signIn } from './pages'
+import { expect, idle, returningUser, signIn, test, topPage } from './fixtures'
+import { CARRIER, NO_ROLE, PURCHASER, SUPPLIER, VISITOR, open, opened } from './pages'
 
 // The look of the built app, held by screenshots: every page of the page table
 // as a user who may see it, and every overlay the app draws, at 375 × 812,

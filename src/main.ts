@@ -6,9 +6,9 @@ import HomePage from '@/pages/tabbar/home.vue'
 import { kit } from '@/kit'
 import { pinia, userSession } from '@/store'
 import { connectSession } from '@/utils/request'
-import { qxPlugin } from '@/utils/qx'
+import { qxPlugin } from '@/qx'
 import { installKitTheme } from '@/theme'
-import { placeholderForBrokenPictures } from '@/utils/broken-pictures'
+import { placeholderForBrokenPictures } from '@/components/broken-pictures'
 import '@/styles/index.css'
 
 // The request client learns the login from the store here, at start: it imports

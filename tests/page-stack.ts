@@ -1,7 +1,7 @@
 // A fake page stack for page tests that mock `$QX`: pages find each other by
 // path through `getPage`, as they do on the real stack.
 import { vi } from 'vitest'
-import { pageAt } from '@/utils/stack-page'
+import { pageAt } from '@/qx/stack-page'
 
 export type FakePage = { $page: { id: number; route: string } } & Record<string, any>
 

@@ -66,12 +66,17 @@ for (const platform of PLATFORMS) {
     test('the start-up advertisement lies over the home tab; the splash closes once, over the first page', async ({
       page,
     }) => {
+      await page.clock.install()
       const phone = await returning(page, platform, { ad: true })
       await page.goto('/')
-      await expect(page.locator('iframe[data-overlay="advertise"]')).toBeVisible()
-      await expect.poll(() => phone.called('SplashScreen.hide').length).toBe(1)
+      const ad = page.locator('iframe[data-overlay="advertise"]')
+      await expect(ad).toBeVisible()
+      expect(phone.called('SplashScreen.hide')).toHaveLength(1)
       expect(phone.called('SplashScreen.hide')[0].pages).toEqual(['pages/tabbar/home'])
-      await page.waitForTimeout(500)
+      // through the advertisement's whole life, the splash is not asked again
+      await page.clock.runFor(5500)
+      await expect(ad).toHaveCount(0)
+      await idle(page)
       expect(phone.called('SplashScreen.hide')).toHaveLength(1)
     })
 
@@ -171,7 +176,7 @@ test('Android: the update check reports the version the phone has installed and 
 }) => {
   const phone = await returning(page, 'android', {
     answers: {
-      'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '2', version: '0.9.0' },
+      'App.getInfo': { name: '澜格汇平台', id: 'cn.langehui.app', build: '2', version: '0.9.0' },
     },
   })
   // this build carries no app id, which the platform server refuses: answer for it

@@ -1,16 +1,25 @@
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
+import capacitorConfig from '../../capacitor.config'
+import pkg from '../../package.json' with { type: 'json' }
+import { declares, pluginHeaders, root, type ShellPlatform } from './plugins'
 
 // A stand-in for the native side of the phone shells. The page gets what the
 // shells inject into their web view — a global `Capacitor` object, Capacitor's
 // own `native-bridge.js` from @capacitor/android or @capacitor/ios, and the
-// headers of the plugins the native projects contain — and the bridge's
-// messages (`androidBridge.postMessage` on Android, `webkit.messageHandlers.bridge`
-// on iOS) come here. Each call is recorded with its options and answered from
-// a table, so the real built app runs as it does on a phone.
+// headers of the plugins the native projects contain (read from those projects
+// and the plugins' native sources, `./plugins`) — and the bridge's messages
+// (`androidBridge.postMessage` on Android, `webkit.messageHandlers.bridge` on
+// iOS) come here. Each call is recorded with its options and answered from a
+// table, so the real built app runs as it does on a phone.
+//
+// The native splash screen is a native layer above the web view: from the
+// start of each load until `SplashScreen.hide` succeeds (capacitor.config.ts
+// keeps it up with `launchAutoHide: false`), an opaque cover lies over the page
+// and everything the page draws is hidden, so a test that looks for a text or
+// taps fails, as the user would.
 
-export type ShellPlatform = 'android' | 'ios'
+export type { ShellPlatform }
 
 export interface NativeCall {
   pluginId: string
@@ -19,6 +28,8 @@ export interface NativeCall {
   callbackId: string
   /** the pages in the kit's stack when the call was made, bottom first */
   pages: string[]
+  /** whether the native splash screen covered the web view when the call was made */
+  covered: boolean
 }
 
 type Options = Record<string, unknown>
@@ -29,59 +40,10 @@ export type Answer = unknown | ((options: Options, shell: Shell) => unknown)
 /** An answer that never comes (a plugin that hangs). */
 export const NEVER = Symbol('never')
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const BRIDGE_FILES: Record<ShellPlatform, string> = {
   android: 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
   ios: 'node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js',
 }
-
-// The plugins of android/ and ios/ with the methods the app may call; a method
-// marked "callback" answers many times (listeners, watches).
-const PLUGINS: Record<string, string[]> = {
-  App: [
-    'exitApp',
-    'minimizeApp',
-    'getInfo',
-    'getState',
-    'getLaunchUrl',
-    'addListener:callback',
-    'removeListener',
-    'removeAllListeners',
-  ],
-  AppLauncher: ['openUrl', 'canOpenUrl'],
-  Browser: ['open', 'close', 'addListener:callback', 'removeListener', 'removeAllListeners'],
-  Camera: [
-    'takePhoto',
-    'chooseFromGallery',
-    'getPhoto',
-    'pickImages',
-    'checkPermissions',
-    'requestPermissions',
-  ],
-  Clipboard: ['write', 'read'],
-  Device: ['getInfo', 'getId', 'getLanguageCode', 'getLanguageTag', 'getBatteryInfo'],
-  Geolocation: [
-    'getCurrentPosition',
-    'watchPosition:callback',
-    'clearWatch',
-    'checkPermissions',
-    'requestPermissions',
-  ],
-  Preferences: ['get', 'set', 'remove', 'clear', 'keys', 'configure', 'migrate', 'removeOld'],
-  Share: ['share', 'canShare'],
-  SplashScreen: ['show', 'hide'],
-  StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
-  SystemBars: ['setStyle', 'show', 'hide', 'setAnimation'],
-  WebView: ['setServerAssetPath', 'setServerBasePath', 'getServerBasePath', 'persistServerBasePath'],
-}
-
-const headers = Object.entries(PLUGINS).map(([name, methods]) => ({
-  name,
-  methods: methods.map((m) => {
-    const [method, kind] = m.split(':')
-    return { name: method, rtype: kind === 'callback' ? 'callback' : 'promise' }
-  }),
-}))
 
 /** A fix in central Beijing, as a phone's receiver reports it (WGS84). */
 export const BEIJING = {
@@ -94,22 +56,15 @@ export const BEIJING = {
   heading: null,
 }
 
-function defaults(platform: ShellPlatform): Record<string, Answer> {
+function defaults(): Record<string, Answer> {
   return {
-    'App.getInfo': { name: '澜格汇平台', id: 'com.example.langehui', build: '3', version: '1.0.0' },
+    'App.getInfo': { name: '澜格汇平台', id: pkg.app.id, build: String(pkg.app.build), version: pkg.version },
     'App.getState': { isActive: true },
     'App.exitApp': {},
     'App.minimizeApp': {},
     'AppLauncher.openUrl': { completed: true },
     'Browser.open': {},
     'Clipboard.write': {},
-    'Device.getInfo': {
-      platform,
-      operatingSystem: platform,
-      osVersion: platform === 'ios' ? '18.0' : '15',
-      model: 'test',
-      isVirtual: true,
-    },
     'Geolocation.checkPermissions': { location: 'granted', coarseLocation: 'granted' },
     'Geolocation.getCurrentPosition': () => ({ timestamp: Date.now(), coords: BEIJING }),
     'Preferences.get': (o: Options, shell: Shell) => ({ value: shell.prefs.get(String(o.key)) ?? null }),
@@ -126,9 +81,61 @@ function defaults(platform: ShellPlatform): Record<string, Answer> {
   }
 }
 
+const splashConfig = (capacitorConfig.plugins?.SplashScreen ?? {}) as {
+  launchAutoHide?: boolean
+  launchShowDuration?: number
+}
+
+/** What the page looks like under the native splash: nothing of it is seen, nothing takes a tap. */
+const COVER_CSS = `
+html[data-native-splash] body, html[data-native-splash] body * { visibility: hidden !important; }
+#shell-native-splash { position: fixed; inset: 0; z-index: 2147483647; background: #fff; visibility: visible; pointer-events: auto; }
+`
+
 function initScript(platform: ShellPlatform, bridge: string): string {
+  const autoHide = splashConfig.launchAutoHide !== false ? (splashConfig.launchShowDuration ?? 500) : -1
   return `(() => {
-  if (window !== window.top) return;
+  // the script runs before the document has its root element: the cover goes up as soon as it has one
+  const withRoot = (fn) => {
+    if (document.documentElement) return fn(document.documentElement);
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      observer.disconnect();
+      fn(document.documentElement);
+    }).observe(document, { childList: true });
+  };
+  // a constructed sheet: the app's content policy refuses <style> elements it did not bring
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(${JSON.stringify(COVER_CSS)});
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  if (window !== window.top) {
+    // a page in a frame of the web view (the start-up advertisement) is under the splash as well
+    withRoot((root) => {
+      try {
+        const top = window.top.document.documentElement;
+        const sync = () => root.toggleAttribute('data-native-splash', top.hasAttribute('data-native-splash'));
+        sync();
+        new MutationObserver(sync).observe(top, { attributes: true, attributeFilter: ['data-native-splash'] });
+      } catch {}
+    });
+    return;
+  }
+  let up = true;
+  const cover = (value) => {
+    up = value;
+    withRoot((root) => {
+      root.toggleAttribute('data-native-splash', up);
+      let el = document.getElementById('shell-native-splash');
+      if (up && !el) {
+        el = document.createElement('div');
+        el.id = 'shell-native-splash';
+        root.appendChild(el);
+      } else if (!up && el) el.remove();
+    });
+  };
+  // each load of the web view is a launch of the app, under its splash screen
+  cover(true);
+  if (${autoHide} >= 0) setTimeout(() => cover(false), ${autoHide});
   const platform = ${JSON.stringify(platform)};
   const deliver = (result) => {
     if (platform === 'android') window.androidBridge.onmessage({ data: JSON.stringify(result) });
@@ -138,14 +145,18 @@ function initScript(platform: ShellPlatform, bridge: string): string {
   const post = (data) => {
     if (!data || !data.pluginId || data.pluginId === 'Console') return;
     const pages = Array.from(document.querySelectorAll('.kit-page')).map((el) => el.getAttribute('data-page'));
-    window.__shellCall({ ...data, pages }).then((result) => { if (result) deliver(result); });
+    window.__shellCall({ ...data, pages, covered: up }).then((answer) => {
+      // the splash is gone (or back) by the time the app hears that the call succeeded
+      if (typeof answer.cover === 'boolean') cover(answer.cover);
+      if (answer.result) deliver(answer.result);
+    });
   };
   if (platform === 'android') window.androidBridge = { postMessage: (json) => post(JSON.parse(json)) };
   else window.webkit = { messageHandlers: { bridge: { postMessage: (data) => post(data) } } };
   window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   window.WEBVIEW_SERVER_URL = location.origin;
   ${bridge}
-  window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};
+  window.Capacitor.PluginHeaders = ${JSON.stringify(pluginHeaders(platform))};
 })();`
 }
 
@@ -160,7 +171,13 @@ export class Shell {
     readonly platform: ShellPlatform,
     answers: Record<string, Answer> = {},
   ) {
-    this.table = { ...defaults(platform), ...answers }
+    for (const key of Object.keys(answers)) {
+      if (!declares(platform, key))
+        throw new Error(`no plugin of the ${platform} shell declares ${key}: the shell cannot answer it`)
+    }
+    // the shell answers only what its plugins declare
+    const table = { ...defaults(), ...answers }
+    this.table = Object.fromEntries(Object.entries(table).filter(([key]) => declares(platform, key)))
   }
 
   /** Must run before the page's first load. */
@@ -173,30 +190,48 @@ export class Shell {
 
   /** Changes one answer of the table, for the calls still to come. */
   set(key: string, answer: Answer): void {
+    if (!declares(this.platform, key))
+      throw new Error(`no plugin of the ${this.platform} shell declares ${key}: the shell cannot answer it`)
     this.table[key] = answer
   }
 
-  private async answer(call: NativeCall): Promise<unknown> {
+  private async answer(call: NativeCall): Promise<{ result: unknown; cover?: boolean }> {
     this.calls.push(call)
     const { pluginId, methodName, callbackId } = call
     const reply = (fields: Record<string, unknown>) => ({ callbackId, pluginId, methodName, ...fields })
-    // a listener stays with the shell until an event is sent to it
-    if (methodName === 'addListener' || methodName === 'watchPosition') return null
-    if (methodName === 'removeListener' || methodName === 'removeAllListeners')
-      return reply({ success: true, data: {} })
     const key = `${pluginId}.${methodName}`
+    // the web view knows only the declared methods; the bridge refuses anything else
+    if (!declares(this.platform, key))
+      return {
+        result: reply({
+          success: false,
+          error: { message: `${key} is not implemented on ${this.platform}` },
+        }),
+      }
+    // a listener stays with the shell until an event is sent to it
+    if (methodName === 'addListener' || methodName === 'watchPosition') return { result: null }
+    if (methodName === 'removeListener' || methodName === 'removeAllListeners')
+      return { result: reply({ success: true, data: {} }) }
     if (!(key in this.table))
-      return reply({ success: false, error: { message: `no answer for ${key} in the shell's table` } })
+      return {
+        result: reply({ success: false, error: { message: `no answer for ${key} in the shell's table` } }),
+      }
     const answer = this.table[key]
-    if (answer === NEVER) return null
+    if (answer === NEVER) return { result: null }
     try {
       const data =
         typeof answer === 'function'
           ? await (answer as (o: Options, s: Shell) => unknown)(call.options ?? {}, this)
           : answer
-      return reply({ success: true, data: data ?? {} })
+      const cover = key === 'SplashScreen.hide' ? false : key === 'SplashScreen.show' ? true : undefined
+      return { result: reply({ success: true, data: data ?? {} }), cover }
     } catch (err) {
-      return reply({ success: false, error: { message: err instanceof Error ? err.message : String(err) } })
+      return {
+        result: reply({
+          success: false,
+          error: { message: err instanceof Error ? err.message : String(err) },
+        }),
+      }
     }
   }
 

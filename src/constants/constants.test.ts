@@ -1,20 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const h = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/utils/qx', () => ({
-  QX: {
-    modal: vi.fn(() => (h.confirm ? Promise.resolve() : new Promise(() => undefined))),
-    route: vi.fn(),
-  },
-}))
-
-const { maping, myPostStatusMap, odrderStatusTextMap, roleTipsMsg } = await import('./index')
-const { QX } = await import('@/utils/qx')
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  h.confirm = true
-})
+import { describe, expect, it } from 'vitest'
+import { maping, myPostStatusMap, odrderStatusTextMap } from './index'
 
 describe('tables', () => {
   it('order tabs come in rising code order with their names', () => {
@@ -32,45 +17,5 @@ describe('tables', () => {
   it('post status records repeat their code; order status names match the codes', () => {
     expect(myPostStatusMap[3]).toEqual({ name: '上架中', type: 3 })
     expect(odrderStatusTextMap[8].name).toBe('已到达')
-  })
-})
-
-describe('roleTipsMsg', () => {
-  it.each([
-    [1, 3, null],
-    [1, 1, '请认证为采购商'],
-    [1, 2, '您不是采购商不能进行下单'],
-    [1, 4, '您不是采购商不能进行下单'],
-    [1, 5, '您不是采购商不能进行下单'],
-    [2, 2, null],
-    [2, 1, '请认证为供应商'],
-    [2, 3, '您不是供应商不能进行下单'],
-    [2, 4, '您不是供应商不能进行下单'],
-    [2, 5, '您不是供应商不能进行下单'],
-    [3, 1, null],
-  ])('kind %i, role %i: %s', async (kind, role, refusal) => {
-    const action = vi.fn()
-    await roleTipsMsg(kind, role, action)
-    if (refusal === null) {
-      expect(action).toHaveBeenCalledTimes(1)
-      expect(QX.modal).not.toHaveBeenCalled()
-    } else {
-      expect(action).not.toHaveBeenCalled()
-      expect(QX.modal).toHaveBeenCalledWith(refusal, { confirmText: '认证', cancelText: '取消' })
-      expect(QX.route).toHaveBeenCalledWith('/pages/role/index')
-    }
-  })
-
-  it('cancelling the offer opens nothing and runs nothing', async () => {
-    h.confirm = false
-    const action = vi.fn()
-    void roleTipsMsg(1, 2, action)
-    await Promise.resolve()
-    expect(action).not.toHaveBeenCalled()
-    expect(QX.route).not.toHaveBeenCalled()
-  })
-
-  it('a pass without an action does nothing', async () => {
-    await expect(roleTipsMsg(1, 3)).resolves.toBeUndefined()
   })
 })

@@ -1,3 +1,2 @@
 export * from './status'
 export * from './role'
-export * from './tips'

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { App as VueApp, ComponentPublicInstance, Plugin } from 'vue'
 import './kit.css'
-import { appConfig, configure, findPage, isTabPage } from './pages'
+import { appConfig, configure, findPage, isTabPage } from './app-config'
 import { APP_HOOKS, installMergeStrategies, runOptionHook } from './lifecycle'
 import { backPress, navigateTo, reLaunch, switchTab } from './navigation'
 import { installHistory, urlFromHash } from './history'
@@ -12,7 +12,7 @@ import { announce } from './ui'
 import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
-export { appConfig, findPage, isTabPage, loginPathsOf, pagePathOf } from './pages'
+export { appConfig, findPage, isTabPage, loginPathsOf, pagePathOf } from './app-config'
 export {
   addInterceptor,
   backPress,

@@ -16,7 +16,7 @@ import {
   backPress,
 } from './index'
 import { clearInterceptors } from './navigation'
-import { configure } from './pages'
+import { configure } from './app-config'
 import type { AppConfig, PageDef } from './types'
 import { resetState, state } from './stack'
 

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { appConfig, findPage, isTabPage, pagePathOf } from './pages'
+import { appConfig, findPage, isTabPage, pagePathOf } from './app-config'
 import { pageLoader } from './registry'
 import { runHook } from './lifecycle'
 import {

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { appConfig } from './pages'
+import { appConfig } from './app-config'
 import type { AppConfig, PageFile, PageLoader } from './types'
 
 const overrides = new Map<string, PageLoader | null>()

@@ -2,8 +2,6 @@
 // that a record reads back as the record; a value that can't be read counts as
 // absent, so a damaged entry never stops the app from starting.
 
-const PREFIX = ''
-
 function area(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage
@@ -13,7 +11,7 @@ function area(): Storage | null {
 }
 
 export function getStorageSync<T = any>(key: string): T | '' {
-  const raw = area()?.getItem(PREFIX + key)
+  const raw = area()?.getItem(key)
   if (raw == null || raw === '') return ''
   try {
     return JSON.parse(raw) as T
@@ -24,7 +22,7 @@ export function getStorageSync<T = any>(key: string): T | '' {
 
 export function setStorageSync(key: string, value: unknown): void {
   try {
-    area()?.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+    area()?.setItem(key, JSON.stringify(value === undefined ? '' : value))
   } catch (err) {
     // A full storage must not break the action that wrote to it.
     console.error('setStorageSync:fail', key, (err as Error)?.name)
@@ -32,7 +30,7 @@ export function setStorageSync(key: string, value: unknown): void {
 }
 
 export function removeStorageSync(key: string): void {
-  area()?.removeItem(PREFIX + key)
+  area()?.removeItem(key)
 }
 
 export function clearStorageSync(): void {

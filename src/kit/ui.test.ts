@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideAllToasts, hideLoading, showLoading, showToast } from './ui'
+import { closeToast } from 'vant'
+import { hideLoading, showLoading, showToast } from './ui'
 
 // The region is out of the page's reach (a closed shadow root): the first
 // test catches it as the first toast makes it; the page keeps it after that.
@@ -9,7 +10,7 @@ const region = () => root?.querySelector('[role]')
 
 afterEach(() => {
   hideLoading()
-  hideAllToasts()
+  closeToast(true)
 })
 
 describe('toasts and loading are read out', () => {

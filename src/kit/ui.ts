@@ -1,10 +1,4 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 
 // Several toasts may show at once: hiding the loading indicator must close only
 // the loading toast, never the failure toast that a reply shows 500 ms later.
@@ -81,11 +75,6 @@ export function showLoading(options: { title?: string; mask?: boolean } | string
 export function hideLoading(): void {
   loadingToast?.close()
   loadingToast = null
-}
-
-export function hideAllToasts(): void {
-  loadingToast = null
-  closeToast(true)
 }
 
 export interface ModalOptions {

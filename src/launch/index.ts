@@ -8,6 +8,7 @@ import { useUserStore } from '@/store/modules/user'
 import { advertise, fetchAdvertise, storedAdvertise } from './advertise'
 import { updateCheck } from './update'
 import { errorText } from './error-text'
+import { askConsent } from './consent-dialog'
 
 export type { UpdatePopupOptions } from './updatePopup'
 export { updateCheck } from './update'
@@ -32,18 +33,30 @@ function openGuide(): void {
   })
 }
 
+function uncoverSplash(): void {
+  void Splash.uncover().catch((err: unknown) => console.warn('[launch] splash not closed:', errorText(err)))
+}
+
 /**
- * Android's consent dialog over the splash screen. Only the user's "不同意"
- * leaves the app. A dialog that cannot be shown, or an agreement that cannot
- * be stored, is no refusal: the splash closes and the question comes again at
- * the next launch (an agreement not stored still lets the user in for this run).
+ * Android's consent question. The native splash is a layer above the web view
+ * and would hide it, so the question is drawn over the page's own splash
+ * layer (the same look) and the native splash closes once it is there; the
+ * web layer fades when the guide has opened. Only the user's "不同意" leaves
+ * the app. A dialog that cannot be shown is no refusal: both splashes close,
+ * the app stays a visitor's, and the question comes again at the next launch
+ * (an agreement that cannot be stored still lets the user in for this run).
  */
 function askAndroidConsent(): void {
-  Privacy.showDialog().then(
-    ({ code }) => {
-      console.info(`[launch] privacy dialog answered: ${code}`)
-      if (Number(code) === 1) openGuide()
-      else void AppInfo.quit().catch((err: unknown) => console.error('[launch] exit failed:', errorText(err)))
+  askConsent(uncoverSplash).then(
+    async (agreed) => {
+      console.info(`[launch] privacy dialog answered: ${agreed ? 1 : 0}`)
+      if (agreed) {
+        await Privacy.agree()
+        openGuide()
+      } else {
+        // a refusal stores nothing: the next launch asks again
+        void AppInfo.quit().catch((err: unknown) => console.error('[launch] exit failed:', errorText(err)))
+      }
     },
     (err: unknown) => {
       console.error('[launch] privacy dialog failed:', errorText(err))

@@ -8,7 +8,8 @@ const h = vi.hoisted(() => ({
   platform: 'other' as 'ios' | 'android' | 'other',
   user: { isLogin: false, getUserInfoExtra: (() => Promise.resolve({})) as () => Promise<unknown> },
   app: { getUserAgreement: false, getGuide: false, setGuide: (_v: number) => undefined as void },
-  privacyAnswer: (() => Promise.resolve({ code: 1 })) as () => Promise<{ code: number }>,
+  /** the user's answer to Android's question: true for "同意" */
+  privacyAnswer: (() => Promise.resolve(true)) as () => Promise<boolean>,
   /** the answer kept outside the web view, as the phone reads it back (null: the store's own read stands) */
   kept: null as number | null,
   navFails: false,
@@ -36,15 +37,31 @@ vi.mock('@/kit', async (orig) => ({
 }))
 vi.mock('@/bridge/platform', () => ({ getPlatform: () => h.platform }))
 vi.mock('@/bridge/splash', () => ({
-  Splash: { hide: vi.fn(async () => void log.push('splash closed')) },
+  Splash: {
+    hide: vi.fn(async () => void log.push('splash closed')),
+    uncover: vi.fn(async () => void log.push('native splash closed over the web layer')),
+  },
   installSplash: vi.fn(),
 }))
 vi.mock('@/bridge/privacy', () => ({
   Privacy: {
-    showDialog: vi.fn(() => (log.push('privacy dialog'), h.privacyAnswer())),
     // the kept answer arrives a while after it is asked for
     load: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 20))),
+    agree: vi.fn(async () => void log.push('consent kept')),
   },
+}))
+// the question is drawn a moment after it is asked, then waits for the user
+vi.mock('./consent-dialog', () => ({
+  askConsent: vi.fn((onDrawn: () => void) => {
+    log.push('privacy dialog')
+    const answer = h.privacyAnswer()
+    return new Promise<boolean>((resolve, reject) =>
+      setTimeout(() => {
+        onDrawn()
+        answer.then(resolve, reject)
+      }, 10),
+    )
+  }),
 }))
 vi.mock('@/bridge/app-info', () => ({ AppInfo: { quit: vi.fn(async () => void log.push('quit')) } }))
 vi.mock('@/bridge/overlay', () => ({
@@ -88,7 +105,7 @@ beforeEach(() => {
     getGuide: false,
     setGuide: (v: number) => void log.push(`guide flag ${v}`),
   }
-  h.privacyAnswer = () => Promise.resolve({ code: 1 })
+  h.privacyAnswer = () => Promise.resolve(true)
   h.navFails = false
   h.kept = null
   resetLaunchForTests()
@@ -147,6 +164,8 @@ describe('launch branches', () => {
       [
         'privacy dialog',
         'update check',
+        'native splash closed over the web layer',
+        'consent kept',
         'reLaunch /pages/guide/index',
         'opened /pages/guide/index',
         'guide flag 1',
@@ -210,18 +229,25 @@ describe('launch branches', () => {
   })
 
   it.each([
-    ['refusing quits the app', () => Promise.resolve({ code: 0 }), 'quit'],
     [
-      'a dialog that cannot be shown is no refusal: the splash closes, the app stays',
-      () => Promise.reject(new Error('no dialog')),
-      'splash closed',
+      'refusing quits the app and keeps nothing',
+      () => Promise.resolve(false),
+      ['privacy dialog', 'update check', 'native splash closed over the web layer', 'quit'],
     ],
-  ])('Android: %s', async (_name, answer, last) => {
+    [
+      'a dialog that cannot be loaded is no refusal: the splash closes, the app stays',
+      () => Promise.reject(new Error('no dialog')),
+      ['update check', 'splash closed'],
+    ],
+  ])('Android: %s', async (_name, answer, expected) => {
     h.platform = 'android'
     h.privacyAnswer = answer
+    const { askConsent } = await import('./consent-dialog')
+    // the answer of a question never drawn, as the dialog's chunk fails to load
+    if (expected[0] !== 'privacy dialog') vi.mocked(askConsent).mockImplementationOnce(answer)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await launch()
-    expect(log).toEqual(['privacy dialog', 'update check', last])
+    expect(log).toEqual(expected)
   })
 
   it.each([
@@ -231,7 +257,12 @@ describe('launch branches', () => {
       1,
       ['overlay advertise', 'splash closed', 'update check'],
     ],
-    ['a refusal kept by the phone asks again', 'android', 0, ['privacy dialog', 'update check']],
+    [
+      'a refusal kept by the phone asks again',
+      'android',
+      0,
+      ['privacy dialog', 'update check', 'native splash closed over the web layer'],
+    ],
     [
       'iOS: an agreement kept by the phone skips the welcome page',
       'ios',

@@ -2,7 +2,7 @@
 // and the removal of one favourite.
 import { defineComponent } from 'vue'
 import { collectCancel } from '@/api'
-import type { HLoadRefreshApi, DownPayload } from '@/components/h-load-refresh/index.vue'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import type { ModalResult } from '@/kit'
 import type { CollectSource, Id } from '@/types/records'
 import { blocking } from '@/components/page-calls'
@@ -19,16 +19,11 @@ export const collectList = defineComponent({
   data() {
     return {
       loading: true,
-      downOptions: {},
-      upOptions: { auto: false },
     }
   },
   methods: {
     listRef(): HLoadRefreshApi | undefined {
       return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
-    },
-    onRefresh({ hLoadRefresh }: DownPayload) {
-      hLoadRefresh.resetUpScroll()
     },
     /** Removes the favourite at `index` once the card's question was confirmed. */
     async removeFavourite(

@@ -1,7 +1,5 @@
 import { defineComponent } from 'vue'
-import type { DownPayload, HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
-import type { Envelope } from '@/utils/request/types'
-import { loadPage as loadListPage } from '@/components/list-loader'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 
 /**
  * The paged results of one tab of the search results page. `success` tells the
@@ -26,17 +24,8 @@ export const searchList = defineComponent({
       this.$emit('success', true)
       ;(this.$refs.hLoadRefresh as HLoadRefreshApi | undefined)?.autoLoad()
     },
-    onDown({ hLoadRefresh }: DownPayload) {
-      hLoadRefresh.resetUpScroll()
-    },
-    /** One page: `fetch` asks for it, `merge` puts its rows in the list when the paged list is ready for them. */
-    async loadPage<T>(
-      hLoadRefresh: HLoadRefreshApi,
-      fetch: () => Promise<Pick<Envelope, 'code'> & { rows?: T[] }>,
-      merge: (rows: T[]) => void,
-    ) {
-      await loadListPage<T>(hLoadRefresh, hLoadRefresh.page, () => fetch(), merge)
-      // A call cancelled by a newer one never gets here, so the cover waits for the newer one.
+    /** A page came back; a call cancelled by a newer one never does, so the cover waits for the newer one. */
+    onLoaded() {
       this.$emit('success', false)
     },
   },

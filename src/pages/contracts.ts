@@ -22,7 +22,7 @@ import type OwnGoodsPosts from './my/myPost/goods/index.vue'
 import type OwnTaskPosts from './my/myPost/task/index.vue'
 import type OwnLogisticsPosts from './my/myPost/logistics.vue'
 
-declare module '@/utils/qx' {
+declare module '@/qx' {
   interface PageContracts {
     'pages/tabbar/home': HomeTab
     'pages/tabbar/goods': GoodsTab

@@ -1,8 +1,8 @@
 // Sends one picture to the upload service and completes with the address it is
 // shown from. The service holds the bucket's credentials; the app never does.
 import { env } from '@/config/env'
-import { useUserStore } from '@/store/modules/user'
 import { isOwnServer } from './request'
+import { session } from './request/session'
 
 export const UPLOAD_FOLDER = 'images/'
 
@@ -30,7 +30,7 @@ export async function upload(filePath: string | Blob | File): Promise<string> {
   form.append('file', blob, fileName(filePath instanceof Blob ? filePath : blob))
   form.append('folder', UPLOAD_FOLDER)
   const headers: Record<string, string> = {}
-  const token = useUserStore().token
+  const token = session().token()
   if (token && isOwnServer(env.uploadUrl)) headers.Authorization = `Bearer ${token}`
   let res: Response
   try {

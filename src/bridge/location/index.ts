@@ -6,6 +6,7 @@ import { reverseGeocode, toGcj02 } from './geocode'
 
 export * from './definitions'
 export { reverseGeocode } from './geocode'
+export { screenGate, whenLocatable, type ScreenGate } from './on-screen'
 
 const failure = (reason: string) => ({ errMsg: `getLocation:fail ${reason}`.trim() })
 

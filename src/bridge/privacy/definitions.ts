@@ -1,8 +1,3 @@
-export interface PrivacyDialogResult {
-  /** 1: the user agreed; any other value: refused */
-  code: number
-}
-
 export interface PrivacyPlugin {
   /**
    * The consent state, answered synchronously because the app store reads it
@@ -17,9 +12,7 @@ export interface PrivacyPlugin {
    * plain browser, where the app never asks, it settles at once as well.
    */
   whenAgreed(): Promise<void>
-  /** Android's consent dialog, drawn by the app; an agreement is recorded before it settles. */
-  showDialog(): Promise<PrivacyDialogResult>
-  /** Records consent given on the app's own welcome page. */
+  /** Records consent given in the app's own question (Android's dialog, iOS's welcome page). */
   agree(): Promise<void>
   /** Records a refusal (the app is about to exit). */
   disagree(): Promise<void>

@@ -5,7 +5,7 @@ import { readFlag, writeFlag, type ConsentKeeper } from './keeper'
 import { createPrivacy, webPrivacy } from './web'
 
 export * from './definitions'
-export { openPrivacyPolicy, openUserAgreement } from './dialog'
+export { openPrivacyPolicy, openUserAgreement } from './site-pages'
 
 /**
  * On a phone the answer lives in the system's preferences: clearing the web

@@ -1,6 +1,5 @@
 import { getPlatform } from '@/bridge/platform'
 import type { PrivacyPlugin } from './definitions'
-import { askConsent } from './dialog'
 import { consentState, type ConsentKeeper, webKeeper } from './keeper'
 
 /** The consent seam over a keeper; the browser's keeps it in localStorage. */
@@ -11,12 +10,6 @@ export function createPrivacy(keeper: ConsentKeeper): PrivacyPlugin {
     load: () => consent.load(),
     // a browser that does not pose as a phone never asks for consent, so nothing waits for it
     whenAgreed: () => (getPlatform() === 'other' ? Promise.resolve() : consent.whenAgreed()),
-    async showDialog() {
-      const agreed = await askConsent()
-      // a refusal stores nothing: the next launch asks again
-      if (agreed) await consent.record(true)
-      return { code: agreed ? 1 : 0 }
-    },
     agree: () => consent.record(true),
     disagree: () => consent.record(false),
   }

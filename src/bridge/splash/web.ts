@@ -36,8 +36,23 @@ export function ensureSplashLayer(): HTMLElement | null {
   return el
 }
 
+let markClosed: () => void = () => undefined
+const closing = new Promise<void>((resolve) => (markClosed = resolve))
+
+/** Tells whoever waits for it that the launch has asked the splash to close. */
+export function splashClosed(): void {
+  markClosed()
+}
+
+/** Settles once `splashClosed` has been told. */
+export const closedOnce = (): Promise<void> => closing
+
 export const webSplash: SplashPlugin = {
+  // the web layer is what the user sees already
+  uncover: async () => undefined,
+  whenClosed: () => (webSplash.isVisible() ? closing : Promise.resolve()),
   async hide() {
+    splashClosed()
     const el = document.getElementById(SPLASH_ELEMENT_ID)
     if (!el || el.classList.contains('is-closing')) return
     el.classList.add('is-closing')

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ActionSheet } from 'vant'
 import HActionSheetDial from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const phone = vi.hoisted(() => ({ call: vi.fn() }))
 vi.mock('@/bridge/phone', async (importOriginal) => ({ ...(await importOriginal<object>()), phone }))
 
 const toast = vi.fn()
-const global = { stubs: { teleport: true }, mocks: { $QX: { toast } } }
+const global = { stubs: { teleport: true }, mocks: { $QX: fakeQX({ toast }) } }
 
 describe('h-action-sheet-dial', () => {
   it('asks first, then calls the number', async () => {

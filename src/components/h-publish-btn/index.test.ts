@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useUserStore } from '@/store/modules/user'
 import type { UserInfo } from '@/types/records'
 import HPublishBtn from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 vi.mock('@/api/user', () => ({ getUserInfoExtra: vi.fn() }))
 
@@ -17,7 +18,7 @@ function button(user: UserInfo | null) {
   const store = useUserStore()
   store.$patch({ userInfo: (user ?? {}) as UserInfo })
   return mount(HPublishBtn, {
-    global: { plugins: [pinia], mocks: { $QX: { route, modal, toast: vi.fn() } } },
+    global: { plugins: [pinia], mocks: { $QX: fakeQX({ route, modal }) } },
     attachTo: document.body,
   })
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import HShare from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const share = vi.hoisted(() => ({ shareWeb: vi.fn() }))
 const defaults = vi.hoisted(() => ({
@@ -14,7 +15,10 @@ vi.mock('@/bridge/share', () => ({ share, shareCardDefaults: defaults }))
 
 const toast = vi.fn()
 const sheet = () =>
-  mount(HShare, { props: { value: true }, global: { mocks: { $QX: { toast } }, stubs: { teleport: true } } })
+  mount(HShare, {
+    props: { value: true },
+    global: { mocks: { $QX: fakeQX({ toast }) }, stubs: { teleport: true } },
+  })
 
 beforeEach(() => {
   toast.mockReset()

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import HUpload from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const upload = vi.hoisted(() => vi.fn<(file: unknown) => Promise<string>>())
 vi.mock('@/utils/upload', () => ({ upload, default: upload }))
@@ -11,7 +12,7 @@ const toast = vi.fn()
 function field(props: Record<string, unknown> = {}) {
   return mount(HUpload, {
     props: { maxSize: 5120000, maxCount: 9, ...props },
-    global: { mocks: { $QX: { toast } } },
+    global: { mocks: { $QX: fakeQX({ toast }) } },
   })
 }
 

@@ -7,8 +7,8 @@ import HCell from '@/components/h-cell/index.vue'
 import { FAILURE_TEXT } from '@/components/page-calls'
 import { loadPage, mergePage, pageRows } from './index'
 
-const qx = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+const qx = await vi.hoisted(async () => (await import('../../../tests/qx')).fakeQX())
+vi.mock('@/qx', () => ({ QX: qx }))
 
 type Reply = { code: number; msg?: string; rows?: unknown }
 type Answer = Reply | 'offline'

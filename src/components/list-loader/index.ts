@@ -4,7 +4,7 @@ import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import type { UpPage } from '@/components/h-load-refresh/defaults'
 import { tellFailure } from '@/components/page-calls'
 
-interface PageReply<T> {
+export interface PageReply<T> {
   code: number
   rows?: T[] | null
 }

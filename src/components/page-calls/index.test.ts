@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
-import { FAILURE_TEXT, blocking, loadRecord, tellFailure, toastThenBack } from './index'
+import { FAILURE_TEXT, blocking, formValid, loadRecord, tellFailure, toastThenBack } from './index'
+import { fakeQX } from '../../../tests/qx'
 
 const told = { title: FAILURE_TEXT, icon: 'none', mask: false }
 
@@ -85,7 +86,7 @@ describe('toastThenBack', () => {
     ['the page is closed first', 'onUnload', 0],
     ['the page is unmounted first', 'unmount', 0],
   ])('when %s the way back is taken as often as it should', (_, end, times) => {
-    const $QX = { toast: vi.fn(), route: vi.fn() }
+    const $QX = fakeQX()
     const wrapper = mount(Page, { global: { mocks: { $QX } } })
     ;(wrapper.vm as unknown as { toastThenLeave(t: string, d: number): void }).toastThenLeave('已提交', 200)
     expect($QX.toast).toHaveBeenCalledWith('已提交')
@@ -93,5 +94,15 @@ describe('toastThenBack', () => {
     if (end === 'unmount') wrapper.unmount()
     vi.advanceTimersByTime(200)
     expect($QX.route).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('formValid', () => {
+  it.each([
+    ['every rule passes', { validate: () => Promise.resolve() }, true],
+    ['a rule fails', { validate: () => Promise.reject([{ name: 'content', message: '请输入' }]) }, false],
+    ['the form is not drawn', undefined, false],
+  ])('%s: %s', async (_, form, valid) => {
+    expect(await formValid(form)).toBe(valid)
   })
 })

@@ -4,7 +4,7 @@
 // body that is not an envelope) is told here; a reply with a code other than
 // 200 is the request client's to tell, with the server's own `msg`.
 import { defineComponent } from 'vue'
-import { QX, type QXType } from '@/utils/qx'
+import { QX, type QXType } from '@/qx'
 import { startsBurst } from './burst'
 
 export { FAILURE_BURST_MS, resetFailureBurst } from './burst'
@@ -127,3 +127,19 @@ export const toastThenBack = defineComponent({
     },
   },
 })
+
+/**
+ * What a form's submit does first: every rule of the form checked. False when a
+ * rule fails (each failing field shows its own message) or the form is not drawn;
+ * the submit then sends nothing.
+ */
+export async function formValid(form: unknown): Promise<boolean> {
+  const rules = form as { validate?: () => Promise<unknown> } | null | undefined
+  if (typeof rules?.validate !== 'function') return false
+  try {
+    await rules.validate()
+    return true
+  } catch {
+    return false
+  }
+}

@@ -9,6 +9,7 @@ vi.mock('@/kit', async (original) => ({
 
 import TMyGoodsItem from '@/components/template/t-my-goods-item/index.vue'
 import TTaskItem from '@/components/template/t-task-item/index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -16,7 +17,7 @@ afterEach(() => {
 
 function mountGoods(props: Record<string, unknown>) {
   const route = vi.fn()
-  const wrapper = mount(TMyGoodsItem, { props, global: { mocks: { $QX: { route } } } })
+  const wrapper = mount(TMyGoodsItem, { props, global: { mocks: { $QX: fakeQX({ route }) } } })
   return { wrapper, route }
 }
 
@@ -58,7 +59,7 @@ describe('t-my-goods-item', () => {
       const { wrapper, route } = mountGoods({ item, index: 2, isEmit })
       await wrapper.trigger('click')
       expect(route).toHaveBeenCalledTimes(opened)
-      if (opened) expect(route).toHaveBeenCalledWith({ url: '/pages/goods/detail', query: { id: 7 } })
+      if (opened) expect(route).toHaveBeenCalledWith('/pages/goods/detail?id=7')
       expect(wrapper.emitted('click')?.[0]).toEqual([item, 2])
       expect(item.viewCount).toBe(4)
       vi.advanceTimersByTime(200)
@@ -94,7 +95,7 @@ describe('t-task-item', () => {
   it('fills four places with the first pictures and shows the status band', () => {
     const wrapper = mount(TTaskItem, {
       props: { item: { id: 1, num: '5', unit: '吨', status: 4, pics: ['a', 'b', 'c', 'd', 'e'] } },
-      global: { mocks: { $QX: { route: vi.fn() } } },
+      global: { mocks: { $QX: fakeQX() } },
     })
     expect(wrapper.findAll('.t-task-item__place')).toHaveLength(4)
     expect(wrapper.findAll('img')).toHaveLength(4)
@@ -106,12 +107,20 @@ describe('t-task-item', () => {
     const route = vi.fn()
     const wrapper = mount(TTaskItem, {
       props: { item: { id: 9 }, index: 3 },
-      global: { mocks: { $QX: { route } } },
+      global: { mocks: { $QX: fakeQX({ route }) } },
     })
     expect(wrapper.find('.t-task-item__pics').exists()).toBe(false)
     expect(wrapper.find('.t-task-item__band').exists()).toBe(false)
     await wrapper.trigger('click')
     expect(route).toHaveBeenCalledWith({ url: '/pages/task/detail', query: { id: 9 } })
     expect(wrapper.emitted('click')?.[0]).toEqual([{ id: 9 }, 3])
+  })
+
+  it("as the hall's card it shows no status band, whatever the record says", () => {
+    const wrapper = mount(TTaskItem, {
+      props: { item: { id: 1, status: 3 }, statusBand: false },
+      global: { mocks: { $QX: { route: vi.fn() } } },
+    })
+    expect(wrapper.find('.t-task-item__band').exists()).toBe(false)
   })
 })

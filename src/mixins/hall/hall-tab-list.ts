@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
-import type { HLoadRefreshApi, UpPayload } from '@/components/h-load-refresh/index.vue'
-import type { UpPage } from '@/components/h-load-refresh/defaults'
-import { loadPage } from '@/components/list-loader'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
+import type { PageOutcome } from '@/components/list-loader'
 
 /**
  * The list inside one tab page of a hall. The hall's pull-down hands its own list
  * to `reload`, and that pull-down ends only when this tab's page 1 has settled;
- * the component keeps its rows and its request and hands them to `loadTab`.
+ * the component keeps its rows and its request in its `h-paged-list`, whose
+ * `loaded` comes to `onTabLoaded`.
  */
 export const hallTabList = defineComponent({
   props: {
@@ -20,7 +20,6 @@ export const hallTabList = defineComponent({
       // whether a reload covers the tab again until it settles
       coverOnReload: false,
       downOptions: { use: false },
-      upOptions: { auto: false },
     }
   },
   methods: {
@@ -35,16 +34,11 @@ export const hallTabList = defineComponent({
       this.own()?.resetUpScroll()
     },
     /**
-     * One page of this tab: `fetch` asks for it, `merge` puts its rows in the
-     * list. Answered or failed, the cover goes and the hall's pull-down ends; a
-     * call cancelled by a newer one never gets that far, so its tab keeps the cover.
+     * A page of this tab came back. Answered or failed, the cover goes and the
+     * hall's pull-down ends; a call cancelled by a newer one never gets that far,
+     * so its tab keeps the cover.
      */
-    async loadTab<T>(
-      { page, hLoadRefresh }: UpPayload,
-      fetch: (page: UpPage) => Promise<{ code: number; rows?: T[] | null }>,
-      merge: (rows: T[], num: number) => void,
-    ) {
-      const outcome = await loadPage<T>(hLoadRefresh, page, fetch, merge)
+    onTabLoaded(outcome: PageOutcome) {
       if (outcome === 'merged') this.firstLoaded = true
       this.settle()
     },

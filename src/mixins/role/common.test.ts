@@ -4,22 +4,22 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
-const h = vi.hoisted(() => ({ login: true }))
-vi.mock('@/utils/qx', () => ({
-  QX: {
-    route: vi.fn(),
-    toast: vi.fn(),
-    modal: vi.fn(() => Promise.resolve()),
-    interceptEvent: vi.fn((action: () => void) => (h.login ? action() : undefined)),
-  },
-}))
+const h = await vi.hoisted(async () => {
+  const h = { login: true }
+  return Object.assign(h, {
+    QX: (await import('../../../tests/qx')).fakeQX({
+      interceptEvent: vi.fn((action: () => void) => (h.login ? action() : undefined)),
+    }),
+  })
+})
+vi.mock('@/qx', () => ({ QX: h.QX }))
 vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   setNavigationBarTitle: vi.fn(),
 }))
 
 const { roleCommon } = await import('./common')
-const { QX } = await import('@/utils/qx')
+const { QX } = await import('@/qx')
 const { setNavigationBarTitle } = await import('@/kit')
 const { useUserStore } = await import('@/store/modules/user')
 

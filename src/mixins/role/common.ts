@@ -1,17 +1,10 @@
 import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
 import { setNavigationBarTitle } from '@/kit'
-import {
-  maping,
-  roleEntryOf,
-  roleMaping,
-  roleTipsMsg,
-  type OrderTabs,
-  type RoleEntry,
-  type RolePages,
-} from '@/constants'
+import { maping, roleEntryOf, roleMaping, type OrderTabs, type RoleEntry, type RolePages } from '@/constants'
+import { roleTipsMsg } from './tips'
 import { useUserStore } from '@/store/modules/user'
-import { QX } from '@/utils/qx'
+import { QX } from '@/qx'
 
 type Query = Record<string, unknown>
 

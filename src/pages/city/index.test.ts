@@ -10,6 +10,7 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => app }))
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 import City from './index.vue'
 import * as filter from './components/city-filter'
+import { fakeQX } from '../../../tests/qx'
 
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
@@ -31,7 +32,7 @@ let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(below: FakePage | undefined = stackPage('pages/tabbar/home', { init: vi.fn() })) {
   const getPage = fakeGetPage(() => [below, stackPage('pages/city/index')])
-  const $QX = { route: vi.fn(), getPage, loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }
+  const $QX = fakeQX({ getPage })
   wrapper = mount(City, { global: { mocks: { $QX } } })
   hook(wrapper.vm, 'onLoad', {})
   await flushPromises()

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import EnterpriseDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
+import { openPage } from '../../../tests/open-page'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({
   getEnterpriseInfo: vi.fn(),
@@ -41,18 +43,8 @@ function signIn(role?: number) {
 }
 
 async function openDetail(query: Record<string, string> = { id: '2' }) {
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-    interceptEvent: vi.fn((action: () => void) =>
-      useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
-    ),
-  }
-  const wrapper = mount(EnterpriseDetail, { global: { mocks: { $QX } } })
-  runHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  const $QX = fakeQX({ signedIn: () => useUserStore().isLogin })
+  const { wrapper } = await openPage(EnterpriseDetail, { query, qx: $QX })
   return { wrapper, vm: wrapper.vm as unknown as DetailVm, $QX }
 }
 

@@ -15,6 +15,7 @@ vi.mock('@/store/modules/app', () => ({
 import EnterpriseList from './list.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 interface ListVm {
   current: number
@@ -33,7 +34,7 @@ const tree = [
 
 function mountList() {
   const wrapper = mount(EnterpriseList, {
-    global: { mocks: { $QX: { route: vi.fn() } } },
+    global: { mocks: { $QX: fakeQX() } },
     attachTo: document.body,
   })
   runHook(wrapper.vm, 'onLoad', {})

@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
 import LogisticsDetail from '../logistics/detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -42,13 +43,7 @@ const OFFER = {
 type Vm = any
 
 function helpers(pages: { below?: FakePage; top?: () => FakePage }) {
-  return {
-    getPage: fakeGetPage(() => [pages.below, pages.top?.() ?? stackPage('pages/goods/buy')]),
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
+  return fakeQX({ getPage: fakeGetPage(() => [pages.below, pages.top?.() ?? stackPage('pages/goods/buy')]) })
 }
 
 /** The order form over a product page whose members are `below`. */

@@ -7,6 +7,7 @@ vi.mock('@/api', () => api)
 
 import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 import Category from './category.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const tree = [
   { id: 3, name: '石材', children: [{ id: 31, name: '大理石', pic: 'm.png' }] },
@@ -34,7 +35,7 @@ async function open(query: Record<string, string>) {
   const stack = [below, stackPage('pages/goods/category')]
   const getPage = fakeGetPage(() => stack)
   const toast = vi.fn()
-  const wrapper = mount(Category, { global: { mocks: { $QX: { route, getPage, toast } } } })
+  const wrapper = mount(Category, { global: { mocks: { $QX: fakeQX({ route, getPage, toast }) } } })
   hook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, route, getPage, below, stack, toast }

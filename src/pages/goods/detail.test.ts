@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 // jsdom: the description goes through DOMPurify, which needs a real parser.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsDetail from './detail.vue'
+import { fakeQX } from '../../../tests/qx'
+import { openPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -58,20 +60,13 @@ function signIn(role?: number) {
 }
 
 async function openDetail(query: Record<string, string> = { id: '11' }) {
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
+  const $QX = fakeQX({
     // the login gate: a visitor is sent to the login page and the action does not run
     interceptEvent: vi.fn((action: () => void) =>
       useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
     ),
-  }
-  const wrapper = mount(GoodsDetail, { global: { mocks: { $QX } } })
-  runHook(wrapper.vm, 'onLoad', query)
-  runHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  })
+  const { wrapper } = await openPage(GoodsDetail, { query, qx: $QX, show: true })
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
 

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { shallowMount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import GoodsLogistics from './logistics.vue'
+import HPagedList from '@/components/h-paged-list/index.vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getLogisticsList: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -10,10 +12,22 @@ vi.mock('@/api', () => api)
 const QUERY = { productId: '11', endProvince: '江苏省', endCity: '南京市', endDistrict: '玄武区' }
 
 function openChoice(query: Record<string, string> = QUERY) {
-  const $QX = { route: vi.fn() }
-  const wrapper = shallowMount(GoodsLogistics, { global: { mocks: { $QX } } })
+  const $QX = fakeQX()
+  // the list shell itself, over a list that only shows its cover
+  const stubs = {
+    HPagedList: false,
+    VkLoadingPage: false,
+    HLoadRefresh: { template: '<div><slot name="loading" /></div>' },
+  }
+  const wrapper = shallowMount(GoodsLogistics, { global: { mocks: { $QX }, stubs } })
   runHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, vm: wrapper.vm as any, $QX }
+  const shell = wrapper.findComponent(HPagedList).vm as any
+  return {
+    wrapper,
+    vm: wrapper.vm as any,
+    $QX,
+    loadMore: shell.loadMore as (payload: unknown) => Promise<void>,
+  }
 }
 
 /** The list component's side of the page contract: it runs the merge when told. */
@@ -34,9 +48,9 @@ beforeEach(() => {
 describe('logistics choice', () => {
   it('asks for a page with the five filters, empty ones included', async () => {
     api.getLogisticsList.mockResolvedValue({ code: 200, msg: '', rows: rows(1, 2) })
-    const { wrapper, vm } = openChoice()
+    const { wrapper, vm, loadMore } = openChoice()
     const list = listHandle()
-    await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
+    await loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
     expect(api.getLogisticsList).toHaveBeenCalledWith({
       pageNum: 1,
       pageSize: 10,
@@ -49,15 +63,15 @@ describe('logistics choice', () => {
   })
 
   it('appends later pages and starts over on page 1', async () => {
-    const { vm } = openChoice()
+    const { vm, loadMore } = openChoice()
     const list = listHandle()
     api.getLogisticsList.mockResolvedValueOnce({ code: 200, msg: '', rows: rows(1, 2) })
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: list })
+    await loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: list })
     api.getLogisticsList.mockResolvedValueOnce({ code: 200, msg: '', rows: rows(3, 1) })
-    await vm.loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: list })
+    await loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: list })
     expect(vm.list.map((r: { id: number }) => r.id)).toEqual([1, 2, 3])
     api.getLogisticsList.mockResolvedValueOnce({ code: 200, msg: '', rows: rows(9, 1) })
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: list })
+    await loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: list })
     expect(vm.list.map((r: { id: number }) => r.id)).toEqual([9])
   })
 
@@ -67,9 +81,9 @@ describe('logistics choice', () => {
   ])('reports %s to the list and uncovers it', async (_, outcome) => {
     if (outcome instanceof Error) api.getLogisticsList.mockRejectedValue(outcome)
     else api.getLogisticsList.mockResolvedValue(outcome)
-    const { wrapper, vm } = openChoice()
+    const { wrapper, loadMore } = openChoice()
     const list = listHandle()
-    await vm.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
+    await loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: list })
     expect(list.upFail).toHaveBeenCalled()
     expect(covered(wrapper)).toBe(false)
   })

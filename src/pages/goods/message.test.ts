@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import GoodsMessage from './message.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ messageSave: vi.fn() }))
 vi.mock('@/api', () => api)
 
 async function openMessage(query: Record<string, string> = { id: '5' }) {
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(GoodsMessage, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', query)
   return { wrapper, vm: wrapper.vm as any, $QX }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LoginForgot from './forgot.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ checkSms: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -8,7 +9,7 @@ vi.mock('@/api', () => api)
 const PHONE = '13800000003'
 
 function mountForgot() {
-  const $QX = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), route: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(LoginForgot, { global: { mocks: { $QX } }, attachTo: document.body })
   return { wrapper, $QX, vm: wrapper.vm as any }
 }

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginIndex from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({
   pwdLogin: vi.fn(),
@@ -25,7 +26,7 @@ const PHONE = '13800138000'
 const USER = { token: 'tok-1', role: 3, userType: 1, nickName: '采购员' }
 
 function mountLogin() {
-  const $QX = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), route: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(LoginIndex, { global: { mocks: { $QX } }, attachTo: document.body })
   return { wrapper, $QX, vm: wrapper.vm as any }
 }

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginRegister from './register.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({
   register: vi.fn(),
@@ -18,7 +19,7 @@ const GOOD_PASSWORD = 'abc12345'
 const USER = { token: 'tok-new', role: 1, userType: 0, nickName: '新用户' }
 
 function mountRegister() {
-  const $QX = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), route: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(LoginRegister, { global: { mocks: { $QX } }, attachTo: document.body })
   return { wrapper, $QX, vm: wrapper.vm as any }
 }

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import LoginReset from './reset.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ resetPwd: vi.fn() }))
 vi.mock('@/api', () => api)
 
 function mountReset(query: Record<string, string> = {}) {
-  const $QX = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), route: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(LoginReset, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', query)
   return { wrapper, $QX, vm: wrapper.vm as any }

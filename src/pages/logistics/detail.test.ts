@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LogisticsDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
+import { openPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ getLogisticsInfo: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -41,9 +41,7 @@ const NBSP = '\u00a0'
 async function openDetail(query: Record<string, string>, role?: number, offer: object = OFFER) {
   useUserStore().userInfo = role === undefined ? {} : { role }
   api.getLogisticsInfo.mockResolvedValue({ code: 200, msg: '', data: offer })
-  const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: { route: vi.fn(), getPage: vi.fn() } } } })
-  runHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  const { wrapper } = await openPage(LogisticsDetail, { query })
   return { wrapper, vm: wrapper.vm as any }
 }
 
@@ -118,9 +116,7 @@ describe('logistics detail', () => {
     useUserStore().userInfo = { role: 3 }
     api.getLogisticsInfo.mockRejectedValue(new Error('offline'))
     const toast = vi.fn()
-    const wrapper = mount(LogisticsDetail, { global: { mocks: { $QX: { toast } } } })
-    runHook(wrapper.vm, 'onLoad', { id: '31' })
-    await flushPromises()
+    const { wrapper } = await openPage(LogisticsDetail, { query: { id: '31' }, qx: fakeQX({ toast }) })
     expect(covered(wrapper)).toBe(false)
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(true)
     expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none', mask: false })

@@ -24,6 +24,7 @@ vi.mock('@/components/h-picker-region/index.vue', async () => {
 import LogisticsHall from './index.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -46,7 +47,7 @@ interface HallVm {
 
 function mountHall() {
   const wrapper = mount(LogisticsHall, {
-    global: { mocks: { $QX: { route: vi.fn() } } },
+    global: { mocks: { $QX: fakeQX() } },
     attachTo: document.body,
   })
   runHook(wrapper.vm, 'onLoad', {})

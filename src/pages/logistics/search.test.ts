@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LogisticsQuery from './search.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getLogisticsOrderInfo: vi.fn() }))
 vi.mock('@/api', () => api)
 
 function mountQuery() {
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(LogisticsQuery, { global: { mocks: { $QX } } })
   return { wrapper, $QX }
 }

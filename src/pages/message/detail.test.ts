@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({ getMessageInfo: vi.fn() }))
 vi.mock('@/api', () => api)
 
 import DetailPage from './detail.vue'
+import { fakeQX } from '../../../tests/qx'
 
 describe('message detail content', () => {
   it('shows the server HTML without scripts or handlers', async () => {
@@ -27,7 +28,7 @@ describe('message detail content', () => {
         runHook(this, 'onLoad', { id: '7001' })
       },
     })
-    const wrapper = mount(page, { global: { mocks: { $QX: {} } } })
+    const wrapper = mount(page, { global: { mocks: { $QX: fakeQX() } } })
     for (let i = 0; i < 5; i++) await flushPromises()
     const html = wrapper.find('[data-test="message-content"]').html()
     expect(api.getMessageInfo).toHaveBeenCalledWith({ id: '7001' })

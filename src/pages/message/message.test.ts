@@ -15,6 +15,7 @@ vi.mock('@/api', () => api)
 import MessageList from './index.vue'
 import SystemPage from './system.vue'
 import DetailPage from './detail.vue'
+import { fakeQX } from '../../../tests/qx'
 
 async function settle() {
   for (let i = 0; i < 6; i++) await flushPromises()
@@ -30,7 +31,7 @@ function loaded(page: object, query: Record<string, string>) {
 }
 
 const route = vi.fn()
-const mocks = { $QX: { route, toast: vi.fn() } }
+const mocks = { $QX: fakeQX({ route }) }
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
+import { openPage } from '../../../tests/open-page'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ changeUserNickname: vi.fn(), getUserInfoExtra: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -12,10 +13,8 @@ const { default: ChangeName, BACK_DELAY } = await import('./changeName.vue')
 
 async function open() {
   useUserStore().SET_USER_INFO({ nickName: '石友' })
-  const $QX = { route: vi.fn(), toast: vi.fn() }
-  const wrapper = mount(ChangeName, { global: { mocks: { $QX } } })
-  runHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  const $QX = fakeQX()
+  const { wrapper } = await openPage(ChangeName, { qx: $QX })
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
 type Opened = Awaited<ReturnType<typeof open>>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
+import { openPage } from '../../../tests/open-page'
+import { fakeQX } from '../../../tests/qx'
 
 const api = vi.hoisted(() => ({ changeUserheadImg: vi.fn(), getUserInfoExtra: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -12,10 +13,8 @@ const { default: Information, FACE_DELAY } = await import('./information.vue')
 
 async function open(headImg = '') {
   useUserStore().SET_USER_INFO({ headImg, nickName: '石友' })
-  const $QX = { route: vi.fn(), toast: vi.fn() }
-  const wrapper = mount(Information, { global: { mocks: { $QX } } })
-  runHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  const $QX = fakeQX()
+  const { wrapper } = await openPage(Information, { qx: $QX })
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
 const face = (o: Awaited<ReturnType<typeof open>>) =>

@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
 // the role mixin reaches the helpers by import, the page through this.$QX: one object for both
-const qx = vi.hoisted(() => ({
-  QX: { route: vi.fn(), modal: vi.fn(), toast: vi.fn() },
+const qx = await vi.hoisted(async () => ({
+  QX: (await import('../../../tests/qx')).fakeQX({ modal: vi.fn() }),
 }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 
 const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')

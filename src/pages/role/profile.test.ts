@@ -3,10 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
-const qx = vi.hoisted(() => ({
-  QX: { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() },
-}))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ changeUserheadImg: vi.fn() }))
 vi.mock('@/api', () => api)
 const pick = vi.hoisted(() => ({ pickPictures: vi.fn(), upload: vi.fn() }))
@@ -57,7 +55,15 @@ const lineOf = (wrapper: any, label: string) =>
     ?.text()
 
 beforeEach(() => {
-  for (const fn of [...Object.values(qx.QX), api.changeUserheadImg, pick.pickPictures, pick.upload])
+  for (const fn of [
+    qx.QX.route,
+    qx.QX.toast,
+    qx.QX.loading,
+    qx.QX.hideLoading,
+    api.changeUserheadImg,
+    pick.pickPictures,
+    pick.upload,
+  ])
     fn.mockReset()
 })
 

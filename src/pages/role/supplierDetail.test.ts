@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { covered } from '../../../tests/screen'
+import { openPage } from '../../../tests/open-page'
 
-const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../tests/qx')).fakeQX() }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ enterprisePrivacyExplanation: vi.fn(), custServicephone: vi.fn() }))
 vi.mock('@/api', () => api)
 const dial = vi.hoisted(() => ({ call: vi.fn() }))
@@ -18,9 +18,7 @@ const { default: SupplierDetail } = await import('./supplierDetail.vue')
 async function openNotice() {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(SupplierDetail, { global: { plugins: [pinia], mocks: { $QX: qx.QX } } })
-  runHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  const { wrapper } = await openPage(SupplierDetail, { qx: qx.QX, global: { plugins: [pinia] } })
   return { wrapper, vm: wrapper.vm as any }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import SearchIndex from './index.vue'
+import { fakeQX } from '../../../tests/qx'
 
 const KEY = 'ZR_SEARCHHISTORY'
 const seed = (list: string[]) => localStorage.setItem(KEY, JSON.stringify(JSON.stringify(list)))
@@ -13,11 +14,10 @@ function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
 }
 
 function open({ confirm = true } = {}) {
-  const $QX = {
+  const $QX = fakeQX({
     route: vi.fn(() => Promise.resolve(true)),
-    toast: vi.fn(),
     modal: vi.fn(() => (confirm ? Promise.resolve() : new Promise<void>(() => undefined))),
-  }
+  })
   const wrapper = mount(SearchIndex, { global: { mocks: { $QX } } })
   hook(wrapper.vm, 'onLoad', {})
   return { wrapper, $QX, vm: wrapper.vm as unknown as { setSearchHistory(k: string): void } }

@@ -15,6 +15,7 @@ import SearchList from './list.vue'
 import { filterOfResult, type PopupResult } from './components/filter'
 import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
@@ -35,11 +36,7 @@ let wrapper: ReturnType<typeof mount> | null = null
 
 async function open(keyword = '石材') {
   const below = stackPage('pages/search/index', { setSearchHistory: vi.fn() })
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]),
-  }
+  const $QX = fakeQX({ getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]) })
   // The kit runs onLoad right after the page is created, before its first render.
   const Page = defineComponent({
     extends: SearchList,

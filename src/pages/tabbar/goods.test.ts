@@ -11,6 +11,7 @@ vi.mock('@/api', () => api)
 vi.mock('@/store/modules/app', () => ({ useAppStore: () => ({ getCity: '上海市' }) }))
 
 import Goods from './goods.vue'
+import { fakeQX } from '../../../tests/qx'
 
 /** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
 function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
@@ -45,7 +46,7 @@ const tree = [
 function mountGoods({ pending }: { pending?: Choice } = {}) {
   const route = vi.fn()
   const wrapper = mount(Goods, {
-    global: { mocks: { $QX: { route, getPage: vi.fn() } } },
+    global: { mocks: { $QX: fakeQX({ route }) } },
     attachTo: document.body,
   })
   const vm = wrapper.vm as unknown as GoodsVm

@@ -31,6 +31,7 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()
 import Home from './home.vue'
 import { storages } from '@/utils/storage'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
+import { fakeQX } from '../../../tests/qx'
 
 /** Settles the replies and the page's own later tasks: it draws its sections in the tasks after mounting. */
 async function flushPromises() {
@@ -83,7 +84,7 @@ function setCity(city: string, location: Record<string, unknown> = { address: { 
   }) as never
 }
 
-function mountHome() {
+function mountHome(shown = true) {
   const route = vi.fn()
   // the home tab alone; a test puts what the switch leads to on top
   const stack: FakePage[] = [stackPage('pages/tabbar/home')]
@@ -100,20 +101,27 @@ function mountHome() {
         VanSwipeItem: true,
         VanNoticeBar: true,
       },
-      mocks: { $QX: { route, getPage } },
+      mocks: { $QX: fakeQX({ route, getPage }) },
     },
   })
-  // the kit calls the load hook right after creation
+  // the kit calls the load hook right after creation, then the show hook
   hook(wrapper.vm, 'onLoad')
-  return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm }
+  if (shown) hook(wrapper.vm, 'onShow')
+  // the product list's own answers to the refreshing list (h-paged-list)
+  const list = wrapper.vm.$refs['h-load-refresh'] as unknown as PagedList
+  return { wrapper, route, getPage, stack, vm: wrapper.vm as unknown as HomeVm, list }
+}
+
+interface PagedList {
+  loadMore(e: { page: { num: number; size: number }; hLoadRefresh: typeof listCalls }): Promise<void>
+  onRefresh(e: { hLoadRefresh: typeof listCalls }): void
 }
 
 interface HomeVm {
   loading: boolean
   data: { banner: unknown[]; category: unknown[]; notice: unknown[] }
   list: { enterprise: unknown[]; product: { id: number }[] }
-  loadMore(e: { page: { num: number; size: number }; hLoadRefresh?: typeof listCalls }): Promise<void>
-  onRefresh(e: { hLoadRefresh?: typeof listCalls }): void
+  onRefresh(): void
   handleMoreGoods(): void
   init(): void
 }
@@ -159,6 +167,21 @@ describe('home tab: loading order', () => {
       pageSize: 10,
       pageNum: 1,
     })
+  })
+
+  it('asks for the position only once the tab shows, and never from a tab closed before', async () => {
+    const first = mountHome(false)
+    await flushPromises()
+    expect(app.store!.setLocation).not.toHaveBeenCalled()
+    hook(first.wrapper.vm, 'onUnload')
+    hook(first.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(app.store!.setLocation).not.toHaveBeenCalled()
+
+    const second = mountHome(false)
+    hook(second.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(app.store!.setLocation).toHaveBeenCalledTimes(1)
   })
 
   it('goes on with the old city and empty coordinates when the fix fails', async () => {
@@ -245,7 +268,7 @@ describe('home tab: merchants', () => {
     vi.advanceTimersByTime(300)
     expect(vm.list.enterprise).toEqual([{ userId: 7, name: 'M' }])
     api.getHomeEnterpriseList.mockResolvedValue({ code: 500, msg: '' })
-    vm.onRefresh({ hLoadRefresh: listCalls })
+    vm.onRefresh()
     await flushPromises()
     vi.advanceTimersByTime(300)
     expect(vm.list.enterprise).toEqual([{ userId: 7, name: 'M' }])
@@ -256,17 +279,17 @@ describe('home tab: products', () => {
   const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
   it('replaces on page 1 and appends after it, with the city and page of the request', async () => {
-    const { vm } = mountHome()
+    const { vm, list } = mountHome()
     await flushPromises()
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(1, 2) }))
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(3, 1) }))
-    await vm.loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 2, size: 2 }, hLoadRefresh: listCalls })
     expect(api.getHomeProductList).toHaveBeenLastCalledWith({ pageNum: 2, city: '上海市', pageSize: 2 })
     expect(vm.list.product.map((p) => p.id)).toEqual([1, 2, 3])
     expect(listCalls.upComplete.mock.calls.map((c) => c[0])).toEqual([2, 1])
     api.getHomeProductList.mockResolvedValueOnce(ok({ rows: rows(9, 1) }))
-    await vm.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 1, size: 2 }, hLoadRefresh: listCalls })
     expect(vm.list.product.map((p) => p.id)).toEqual([9])
   })
 
@@ -274,11 +297,11 @@ describe('home tab: products', () => {
     ['another code', () => api.getHomeProductList.mockResolvedValueOnce({ code: 500, msg: '' })],
     ['a network failure', () => api.getHomeProductList.mockRejectedValueOnce(new Error('offline'))],
   ])('reports a failed page on %s and keeps the products shown', async (_, fail) => {
-    const { vm } = mountHome()
+    const { vm, list } = mountHome()
     await flushPromises()
     vm.list.product = [{ id: 1 }]
     fail()
-    await vm.loadMore({ page: { num: 2, size: 10 }, hLoadRefresh: listCalls })
+    await list.loadMore({ page: { num: 2, size: 10 }, hLoadRefresh: listCalls })
     expect(listCalls.upFail).toHaveBeenCalledTimes(1)
     expect(vm.list.product).toEqual([{ id: 1 }])
   })
@@ -296,11 +319,11 @@ describe('home tab: products', () => {
 
 describe('home tab: pull-down and hand-overs', () => {
   it('reloads merchants, home data and product page 1 without a new fix', async () => {
-    const { vm } = mountHome()
+    const { list } = mountHome()
     await flushPromises()
     vi.clearAllMocks()
     const other = { ...listCalls, resetUpScroll: vi.fn() }
-    vm.onRefresh({ hLoadRefresh: other })
+    list.onRefresh({ hLoadRefresh: other })
     await flushPromises()
     expect(app.store!.setLocation).not.toHaveBeenCalled()
     expect(api.getHome).toHaveBeenCalledTimes(1)

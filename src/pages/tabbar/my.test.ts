@@ -4,17 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/types/records'
 
 // the role mixin reaches the helpers by import, the page through this.$QX: one object for both
-const qx = vi.hoisted(() => ({
+const qx = await vi.hoisted(async () => ({
   login: true,
   confirm: true,
-  QX: {
-    route: vi.fn(),
-    toast: vi.fn(),
-    modal: vi.fn(),
-    interceptEvent: vi.fn(),
-  },
+  QX: (await import('../../../tests/qx')).fakeQX({ modal: vi.fn(), interceptEvent: vi.fn() }),
 }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 
 const api = vi.hoisted(() => ({ getUserInfoExtra: vi.fn() }))
 vi.mock('@/api/user', () => api)

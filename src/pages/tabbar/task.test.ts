@@ -10,6 +10,7 @@ vi.mock('@/api', () => api)
 import TaskHall from './task.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
+import { fakeQX } from '../../../tests/qx'
 
 interface HallVm {
   loading: boolean
@@ -28,7 +29,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function mountHall() {
   const route = vi.fn()
-  const wrapper = mount(TaskHall, { global: { mocks: { $QX: { route } } }, attachTo: document.body })
+  const wrapper = mount(TaskHall, { global: { mocks: { $QX: fakeQX({ route }) } }, attachTo: document.body })
   return { wrapper, vm: wrapper.vm as unknown as HallVm, route }
 }
 
@@ -86,9 +87,9 @@ describe('purchase-request hall', () => {
     const { wrapper } = mountHall()
     await settle()
     const [withPics, without] = wrapper.findAll('[data-test="task-card"]')
-    expect(withPics.findAll('.task-item__place')).toHaveLength(4)
+    expect(withPics.findAll('.t-task-item__place')).toHaveLength(4)
     expect(withPics.findAll('img')).toHaveLength(1)
-    expect(without.find('.task-item__pics').exists()).toBe(false)
-    expect(withPics.find('.task-item__num').text()).toBe('5吨')
+    expect(without.find('.t-task-item__pics').exists()).toBe(false)
+    expect(withPics.find('.t-task-item__num').text()).toBe('5吨')
   })
 })

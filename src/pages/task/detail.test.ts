@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 
 const api = vi.hoisted(() => ({ getPurchaseInfo: vi.fn(), purchaseAcceptOrder: vi.fn() }))
@@ -9,6 +8,8 @@ vi.mock('@/api', () => api)
 
 import TaskDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
+import { openPage } from '../../../tests/open-page'
+import { fakeQX } from '../../../tests/qx'
 
 const REQUEST = {
   id: 3001,
@@ -37,18 +38,8 @@ function signIn(role?: number) {
 }
 
 async function openDetail(query: Record<string, string> = { id: '3001' }) {
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-    interceptEvent: vi.fn((action: () => void) =>
-      useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
-    ),
-  }
-  const wrapper = mount(TaskDetail, { global: { mocks: { $QX } } })
-  runHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  const $QX = fakeQX({ signedIn: () => useUserStore().isLogin })
+  const { wrapper } = await openPage(TaskDetail, { query, qx: $QX })
   return { wrapper, vm: wrapper.vm as unknown as DetailVm, $QX }
 }
 

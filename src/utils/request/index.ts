@@ -1,8 +1,8 @@
 // The one road to the platform's server. Endpoint functions call `http`; pages never do.
 import { getCurrentPages, showToast } from '@/kit'
 import { env } from '@/config/env'
-import { deepCopy } from '../deepCopy'
-import { url as isAbsoluteUrl } from '../validate'
+import { deepCopy } from '@/utils/deepCopy'
+import { url as isAbsoluteUrl } from '@/utils/validate'
 import { session } from './session'
 import type {
   CallSettings,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { EnterpriseInfo } from '@/types/records'
 import TEnterpriseItem from './index.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 const kit = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/kit', () => kit)
@@ -19,7 +20,10 @@ const merchant: EnterpriseInfo = {
 }
 
 function card(props: Record<string, unknown>) {
-  return mount(TEnterpriseItem, { props: { index: 3, ...props }, global: { mocks: { $QX: { route } } } })
+  return mount(TEnterpriseItem, {
+    props: { index: 3, ...props },
+    global: { mocks: { $QX: fakeQX({ route }) } },
+  })
 }
 
 beforeEach(() => {

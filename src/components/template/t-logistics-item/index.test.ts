@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import TLogisticsItem from './index.vue'
 import { useUserStore } from '@/store/modules/user'
 import type { LogisticsInfo } from '@/types/records'
+import { fakeQX } from '../../../../tests/qx'
 
 const offer: LogisticsInfo = {
   id: 7,
@@ -18,7 +19,7 @@ function mountCard(props: Record<string, unknown> = {}) {
   const route = vi.fn()
   const wrapper = mount(TLogisticsItem, {
     props: { item: offer, index: 3, ...props },
-    global: { mocks: { $QX: { route } } },
+    global: { mocks: { $QX: fakeQX({ route }) } },
   })
   return { wrapper, route }
 }

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import TProductItem from './index.vue'
 import { productRows } from './rows'
 import type { ProductInfo } from '@/types/records'
+import { fakeQX } from '../../../../tests/qx'
 
 const products = (n: number): ProductInfo[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -17,7 +18,10 @@ const products = (n: number): ProductInfo[] =>
 
 function mountRow(list: ProductInfo[], index: number) {
   const route = vi.fn()
-  const wrapper = mount(TProductItem, { props: { list, index }, global: { mocks: { $QX: { route } } } })
+  const wrapper = mount(TProductItem, {
+    props: { list, index },
+    global: { mocks: { $QX: fakeQX({ route }) } },
+  })
   return { wrapper, route }
 }
 

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import Feedback, { BACK_DELAY } from './feedback.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ feedback: vi.fn() }))
 vi.mock('@/api', () => api)
 
 function open() {
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(Feedback, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, vm: wrapper.vm as any, $QX }

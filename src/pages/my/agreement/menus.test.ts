@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import AgreementIndex from './index.vue'
 import AboutIndex from '../about/index.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 const menus: [string, Component, [string, string][]][] = [
   [
@@ -29,7 +30,7 @@ const menus: [string, Component, [string, string][]][] = [
 describe.each(menus)('menu "%s"', (_, page, entries) => {
   it('lists its entries in order, each opening its page', async () => {
     const route = vi.fn()
-    const wrapper = mount(page, { global: { mocks: { $QX: { route } } } })
+    const wrapper = mount(page, { global: { mocks: { $QX: fakeQX({ route }) } } })
     const rows = wrapper.findAll('[data-test="menu-row"]')
     expect(rows.map((r) => r.find('.menu-list__label').text())).toEqual(entries.map(([label]) => label))
     for (const [i, row] of rows.entries()) {

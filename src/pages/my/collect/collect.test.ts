@@ -13,6 +13,7 @@ const kit = vi.hoisted(() => ({ setTitleBarButtonText: vi.fn(), showModal: vi.fn
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), ...kit }))
 
 import CollectPage from './index.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 interface PageVm {
   isDelete: boolean
@@ -25,7 +26,7 @@ async function settle() {
 }
 
 async function open() {
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(CollectPage, { global: { mocks: { $QX } }, attachTo: document.body })
   await settle()
   const tapEdit = async () => {

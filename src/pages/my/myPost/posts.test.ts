@@ -19,22 +19,19 @@ import { formatActionOptions } from './components/post-actions'
 import GoodsPage from './goods/index.vue'
 import TaskPage from './task/index.vue'
 import LogisticsPage from './logistics.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 type Ask = { content: string; options: Record<string, string>; answer: (yes: boolean) => void }
 
 function makeQx() {
   const asked: Ask[] = []
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
+  const $QX = fakeQX({
     // completes on confirm only, like the real helper
     modal: vi.fn(
       (content: string, options: Record<string, string>) =>
         new Promise<void>((resolve) => asked.push({ content, options, answer: (yes) => yes && resolve() })),
     ),
-  }
+  })
   return { $QX, asked }
 }
 

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h, type Component } from 'vue'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import PublishGoods from './goods.vue'
 import PublishTask from './task.vue'
 import PublishLogistics from './logistics/publish.vue'
 import { requiredNumber, routeSitesValid } from './components/form-rules'
 import { loadedForm } from './components/publish-page'
+import { openPage } from '../../../../tests/open-page'
+import { fakeQX } from '../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
 import { covered } from '../../../../tests/screen'
 
@@ -42,24 +43,17 @@ vi.mock('@/components/h-upload/index.vue', () => stub('h-upload'))
 type Vm = any
 
 function helpers(below?: FakePage) {
-  return {
+  return fakeQX({
     getPage: fakeGetPage(() => [below, stackPage('pages/my/publishish/task')]),
     route: vi.fn((options: { success?: () => void }) => {
       options.success?.()
       return Promise.resolve(true)
     }),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
+  })
 }
 
 async function open(page: Component, query: Record<string, string> = {}, below?: FakePage) {
-  const $QX = helpers(below)
-  const wrapper = mount(page, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
-  return { wrapper, vm: wrapper.vm as Vm, $QX }
+  return openPage(page, { query, qx: helpers(below), attachTo: document.body })
 }
 
 function errors(wrapper: Vm): string[] {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
+import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ changePwd: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -11,7 +12,7 @@ const { default: ChangePwd, BACK_DELAY } = await import('./changePwd.vue')
 
 function open(phoneNumber?: string) {
   useUserStore().SET_USER_INFO(phoneNumber === undefined ? { nickName: 'x' } : ({ phoneNumber } as never))
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(ChangePwd, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, $QX }

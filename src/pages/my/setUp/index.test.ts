@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
+import { fakeQX } from '../../../../tests/qx'
 
 const h = vi.hoisted(() => ({ check: vi.fn() }))
 vi.mock('./components/check-update', () => ({ checkForUpdate: h.check }))
@@ -8,13 +9,9 @@ vi.mock('./components/check-update', () => ({ checkForUpdate: h.check }))
 const { default: SetUp } = await import('./index.vue')
 
 function open(confirm: boolean) {
-  const $QX = {
-    route: vi.fn(),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
+  const $QX = fakeQX({
     modal: vi.fn(() => (confirm ? Promise.resolve() : new Promise<void>(() => undefined))),
-  }
+  })
   const wrapper = mount(SetUp, { global: { mocks: { $QX } } })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, $QX }

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
+import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ userCancel: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -13,12 +14,10 @@ const { default: Logout } = await import('./logout.vue')
 const log: string[] = []
 
 function open() {
-  const $QX = {
+  const $QX = fakeQX({
     route: vi.fn(async (o: unknown) => void log.push(`route ${JSON.stringify(o)}`)),
     toast: vi.fn((t: unknown) => void log.push(`toast ${String(t)}`)),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
+  })
   const wrapper = mount(Logout, { global: { mocks: { $QX } }, attachTo: document.body })
   runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, $QX }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { covered } from '../../../../tests/screen'
+import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getVipRecord: vi.fn(), submitVipRecord: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -19,7 +20,7 @@ const RECORD = {
 }
 
 async function open() {
-  const $QX = { route: vi.fn(), toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }
+  const $QX = fakeQX()
   const wrapper = mount(Buy, {
     global: { mocks: { $QX }, stubs: { HUpload: true } },
     attachTo: document.body,

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/modules/user'
 import type { UserInfo } from '@/types/records'
 import VipIndex from './index.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 function open(user: UserInfo) {
   useUserStore().SET_USER_INFO(user)
-  const $QX = { route: vi.fn() }
+  const $QX = fakeQX()
   return { wrapper: mount(VipIndex, { global: { mocks: { $QX } } }), $QX }
 }
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ getUserRoleInfoEdit: vi.fn(), authEnterpriseInfo: vi.fn() }))
 vi.mock('@/api', () => api)
 vi.mock('@/kit', async (orig) => ({

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 
-const qx = vi.hoisted(() => ({ QX: { route: vi.fn(), toast: vi.fn() } }))
-vi.mock('@/utils/qx', () => ({ QX: qx.QX }))
+const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
+vi.mock('@/qx', () => ({ QX: qx.QX }))
 const api = vi.hoisted(() => ({ getUserRoleInfoEdit: vi.fn(), authPersonalAudit: vi.fn() }))
 vi.mock('@/api', () => api)
 vi.mock('@/kit', async (orig) => ({

@@ -11,6 +11,7 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()
 
 import HomeNavbar from './home-navbar.vue'
 import HomeSkeleton from './home-skeleton.vue'
+import { fakeQX } from '../../../../tests/qx'
 
 interface NavbarVm {
   opaChenge(flag: boolean): void
@@ -20,7 +21,7 @@ interface NavbarVm {
 
 function mountBar() {
   const route = vi.fn()
-  const wrapper = mount(HomeNavbar, { global: { mocks: { $QX: { route } } } })
+  const wrapper = mount(HomeNavbar, { global: { mocks: { $QX: fakeQX({ route }) } } })
   return { wrapper, route, vm: wrapper.vm as unknown as NavbarVm }
 }
 

@@ -1,7 +1,7 @@
 // The swipe-row actions shared by the three own-posts lists: delete, take down
 // or put up, and edit.
 import { defineComponent } from 'vue'
-import type { DownPayload, HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
+import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import { myPostStatusType } from '@/constants'
 import type { OnlineUpdate } from '@/api'
 import type { Envelope } from '@/utils/request/types'
@@ -36,34 +36,30 @@ export function formatActionOptions(item: OwnPost | undefined): SwipeButton[] {
   ]
 }
 
-/**
- * A list using this mixin has `loading`, the refs `hLoadRefresh` and
- * `swipeGroup`, and gives `postAt` and `postEndpoint`.
- */
 /** What a publishing form asks of the own-post list it was opened from. */
 export interface OwnPostsPage {
   /** an edit was saved: the list restarts */
   editChange(): void
 }
 
+/**
+ * A list using this mixin has `loading`, the refs `hLoadRefresh` and
+ * `swipeGroup`, keeps its posts in `list` and gives `postEndpoint`.
+ */
 export default defineComponent({
   data() {
     return { loading: true }
   },
   methods: {
     formatActionOptions,
-    postAt(_index: number): OwnPost | undefined {
-      return undefined
+    postAt(index: number): OwnPost | undefined {
+      return (this.$data as { list?: OwnPost[] }).list?.[index]
     },
     postEndpoint(): PostEndpoint | null {
       return null
     },
     listRef(): HLoadRefreshApi | undefined {
       return this.$refs.hLoadRefresh as HLoadRefreshApi | undefined
-    },
-    /** A pull to refresh restarts the list. */
-    onRefresh({ hLoadRefresh }: DownPayload) {
-      hLoadRefresh.resetUpScroll()
     },
     /** Page 1 again under the cover: after an action and after an edit was saved. */
     restartList() {

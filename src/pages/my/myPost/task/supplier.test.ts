@@ -12,13 +12,23 @@ import SupplierPage from './supplier.vue'
 import DetailPage from './detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 import { covered } from '../../../../../tests/screen'
+import { fakeQX } from '../../../../../tests/qx'
 
 interface SupplierVm {
   radioValue: number | ''
   selectedItem: { userId?: number }
   page: { id: string; loading: boolean }
   handleChange(): void
-  onRefresh(payload: { hLoadRefresh: { resetUpScroll(): void } }): void
+}
+
+/** A pull-down on the page's list. */
+function pullDown(wrapper: { vm: { $refs: object } }) {
+  const list = (wrapper.vm.$refs as { hLoadRefresh: PagedList }).hLoadRefresh
+  list.onRefresh({ hLoadRefresh: list })
+}
+interface PagedList {
+  resetUpScroll(): void
+  onRefresh(payload: { hLoadRefresh: PagedList }): void
 }
 
 async function settle() {
@@ -46,7 +56,7 @@ async function openSupplier(top?: FakePage) {
   const toast = vi.fn()
   const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
   const wrapper = mount(loaded(SupplierPage, { id: '3001' }), {
-    global: { mocks: { $QX: { route, toast, getPage } } },
+    global: { mocks: { $QX: fakeQX({ route, toast, getPage }) } },
   })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as SupplierVm, route, toast }
@@ -60,7 +70,7 @@ beforeEach(() => {
 
 describe('supplier choice', () => {
   it("asks for the request's suppliers with the stored fix, empty coordinates when there is none", async () => {
-    const { wrapper, vm } = await openSupplier()
+    const { wrapper } = await openSupplier()
     expect(api.getMyPurchaseEnterpriseList).toHaveBeenCalledWith({
       pageNum: 1,
       pageSize: 10,
@@ -72,9 +82,7 @@ describe('supplier choice', () => {
     expect(covered(wrapper)).toBe(false)
 
     useAppStore().SET_LOCATION({ latitude: 39.9, longitude: 116.4, address: {} })
-    vm.onRefresh({
-      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
-    })
+    pullDown(wrapper)
     await settle()
     expect(api.getMyPurchaseEnterpriseList.mock.calls[1][0]).toMatchObject({ lat: 39.9, lon: 116.4 })
   })
@@ -124,9 +132,7 @@ describe('supplier choice', () => {
     const { wrapper, vm, toast } = await openSupplier()
     await wrapper.findAll('.van-radio__icon')[1].trigger('click')
     expect(vm.radioValue).toBe(1)
-    vm.onRefresh({
-      hLoadRefresh: (wrapper.vm.$refs as { hLoadRefresh: { resetUpScroll(): void } }).hLoadRefresh,
-    })
+    pullDown(wrapper)
     await settle()
     expect(vm.radioValue).toBe('')
     vm.handleChange()
@@ -149,7 +155,9 @@ describe('own request detail', () => {
   ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
     arrange()
     const route = vi.fn()
-    const wrapper = mount(loaded(DetailPage, { id: '3001' }), { global: { mocks: { $QX: { route } } } })
+    const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
+      global: { mocks: { $QX: fakeQX({ route }) } },
+    })
     await settle()
     expect(api.getPurchaseInfo).toHaveBeenCalledWith({ id: '3001' })
     expect(wrapper.find('[data-test="my-task-name"]').text()).toBe(name)
@@ -167,7 +175,7 @@ describe('own request detail', () => {
       data: { name: '求购芝麻灰', contactPhone: '13800000003' },
     })
     const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
-      global: { mocks: { $QX: { route: vi.fn(), toast: vi.fn() } } },
+      global: { mocks: { $QX: fakeQX() } },
     })
     await settle()
     expect(wrapper.find('[data-test="my-task-name"]').exists()).toBe(false)

@@ -8,6 +8,7 @@ vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()
 
 import ListItem, { applySuccess } from './list-item.vue'
 import OrderItem from './order-item.vue'
+import { fakeQX } from '../../../../../tests/qx'
 
 const rows = (...codes: number[]): OrderInfo[] =>
   codes.map((c, i) => ({ serialNumber: `DD${i}`, logisticsStatus: c }))
@@ -36,7 +37,7 @@ describe('order tab list', () => {
   function mountList(tabIndex: number, current: { index: number; type: number | '' }) {
     return mount(ListItem, {
       props: { tabIndex, current },
-      global: { plugins: [pinia], mocks: { $QX: { route: vi.fn() } } },
+      global: { plugins: [pinia], mocks: { $QX: fakeQX() } },
     })
   }
 

@@ -23,7 +23,7 @@ import { setupMockServer } from '../../../../../tests/mock-server'
 import { DEMO_USERS, mockDb, tokenFor } from '~mock/control'
 import { useUserStore } from '@/store/modules/user'
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
-import { QX } from '@/utils/qx'
+import { QX } from '@/qx'
 import ListItem from './list-item.vue'
 import OrderItem from './order-item.vue'
 

@@ -9,9 +9,9 @@ const api = vi.hoisted(() => ({
   orderArrived: vi.fn(),
   orderFefuse: vi.fn(),
 }))
-const qx = vi.hoisted(() => ({ modal: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
+const qx = await vi.hoisted(async () => (await import('../../../../../tests/qx')).fakeQX({ modal: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+vi.mock('@/qx', () => ({ QX: qx }))
 
 import {
   cardButtons,
@@ -23,12 +23,13 @@ import {
   stepTitles,
   stepsListMap,
 } from './order-actions'
+import { resetQX } from '../../../../../tests/qx'
 
 const texts = (buttons: { text: string }[]) => buttons.map((b) => b.text)
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
-  Object.values(qx).forEach((fn) => fn.mockReset())
+  resetQX(qx)
   qx.modal.mockResolvedValue(undefined)
 })
 

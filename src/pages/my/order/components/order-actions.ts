@@ -9,7 +9,7 @@ import {
   orderFefuse,
 } from '@/api'
 import { odrderStatusTextMap, odrderStatusType, roleMaping, type OrderStatus } from '@/constants'
-import { QX } from '@/utils/qx'
+import { QX } from '@/qx'
 import type { Envelope } from '@/utils/request/types'
 import { blocking } from '@/components/page-calls'
 

@@ -5,17 +5,12 @@ import { useUserStore } from '@/store/modules/user'
 import type { OrderInfo } from '@/types/records'
 
 const api = vi.hoisted(() => ({ orderFefuse: vi.fn(), orderConfirm: vi.fn() }))
-const qx = vi.hoisted(() => ({
-  modal: vi.fn(),
-  loading: vi.fn(),
-  hideLoading: vi.fn(),
-  toast: vi.fn(),
-  route: vi.fn(),
-}))
+const qx = await vi.hoisted(async () => (await import('../../../../../tests/qx')).fakeQX({ modal: vi.fn() }))
 vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
-vi.mock('@/utils/qx', () => ({ QX: qx }))
+vi.mock('@/qx', () => ({ QX: qx }))
 
 import OrderItem from './order-item.vue'
+import { resetQX } from '../../../../../tests/qx'
 
 const order: OrderInfo = {
   serialNumber: 'DD2025005100',
@@ -44,7 +39,7 @@ const buttonTexts = (wrapper: ReturnType<typeof card>) =>
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
-  Object.values(qx).forEach((fn) => fn.mockReset())
+  resetQX(qx)
   qx.modal.mockResolvedValue(undefined)
 })
 

@@ -4,7 +4,7 @@ import type { Id } from '@/types/records'
 import { roleEntryOf } from '@/constants/role'
 import { useUserStore } from '@/store/modules/user'
 import type { PublishFormApi } from './publish-shell.vue'
-import { blocking, loadRecord } from '@/components/page-calls'
+import { blocking, loadRecord, formValid } from '@/components/page-calls'
 
 /** The own-post lists an edit is opened from; each reloads when the edit is saved. */
 const OWN_POST_LISTS = [
@@ -86,13 +86,7 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         await this.validateField(name)
       },
       async submit() {
-        const form = this.$refs.form as PublishFormApi | undefined
-        if (!form) return
-        try {
-          await form.validate()
-        } catch {
-          return // each failing field shows its message
-        }
+        if (!(await formValid(this.$refs.form))) return
         const res = await blocking(this.$QX, () => options.save(this.form as F))
         if (!res) return
         if (res.code === 200) this.showModal = true

@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import CreateOrder from './createOrder.vue'
 import OrderSucceeded from './orderSucceeded.vue'
+import { openPage } from '../../../../../tests/open-page'
+import { fakeQX } from '../../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 import { env } from '@/config/env'
 
@@ -37,16 +39,13 @@ const FILLED = {
 const ORDER = { serialNumber: 'WL2026&01#7', ...FILLED, logisticsName: '顺达物流', unit: '吨' }
 
 function helpers(top: () => FakePage | undefined = () => undefined) {
-  return {
+  return fakeQX({
     getPage: fakeGetPage(() => [top()]),
     route: vi.fn((options: { success?: () => void }) => {
       options.success?.()
       return Promise.resolve(true)
     }),
-    toast: vi.fn(),
-    loading: vi.fn(),
-    hideLoading: vi.fn(),
-  }
+  })
 }
 
 function errors(wrapper: Vm): string[] {
@@ -65,11 +64,7 @@ afterEach(() => {
 
 describe('logistics order form', () => {
   async function openForm(top?: () => FakePage | undefined) {
-    const $QX = helpers(top)
-    const wrapper = mount(CreateOrder, { global: { mocks: { $QX } }, attachTo: document.body })
-    runHook(wrapper.vm, 'onLoad', {})
-    await flushPromises()
-    return { wrapper, vm: wrapper.vm as Vm, $QX }
+    return openPage(CreateOrder, { qx: helpers(top), attachTo: document.body })
   }
 
   it('asks for every field but the unit and sends nothing', async () => {

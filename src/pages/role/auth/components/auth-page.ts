@@ -2,7 +2,7 @@
 // title, the prefill from the data on file, and a submission that shows "提交中..."
 // for as long as its call runs. Each page says what it sends and what follows.
 import { defineComponent } from 'vue'
-import { blocking, tellFailure } from '@/components/page-calls'
+import { blocking, tellFailure, formValid } from '@/components/page-calls'
 import type { FormInstance } from 'vant'
 import { getUserRoleInfoEdit } from '@/api'
 import { roleCommon } from '@/mixins/role/common'
@@ -54,13 +54,7 @@ export function authPage<F extends { role: number | string }>(spec: AuthPageSpec
         return form?.validate(name).catch(() => undefined)
       },
       async submit() {
-        const form = this.$refs.form as FormInstance | undefined
-        if (!form || this.submitting) return
-        try {
-          await form.validate()
-        } catch {
-          return // each failing field shows its message
-        }
+        if (this.submitting || !(await formValid(this.$refs.form))) return
         // the button shows its own spinner rather than the loading indicator
         const res = await blocking(this.$QX, () => spec.send({ ...(this.form as F) }), {
           title: false,
