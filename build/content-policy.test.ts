@@ -92,7 +92,7 @@ describe('sources from the settings', () => {
       'the mock on the app origin: everything is self',
       { VITE_UPLOAD_URL: '/mock-upload', VITE_APP_STORE_LOOKUP_URL: '/lookup' },
       ["'self'"],
-      ["'self'", 'data:', 'blob:'],
+      ["'self'", 'data:', 'blob:', 'https:'],
     ],
     [
       'a real server: the origins of the server, the upload and geocoding addresses and the store',
@@ -103,7 +103,7 @@ describe('sources from the settings', () => {
         VITE_FILE_HOST: 'https://files.example.com/pics',
       },
       ["'self'", 'https://api.example.com', 'https://geo.example.net', 'https://itunes.apple.com'],
-      ["'self'", 'data:', 'blob:', 'https://files.example.com'],
+      ["'self'", 'data:', 'blob:', 'https:', 'https://files.example.com'],
     ],
   ])('%s', (_what, env, connect, img) => {
     const policy = appPolicy(env)

@@ -44,7 +44,9 @@ export function appPolicy(env: Record<string, string | undefined>): Directives {
     'style-src': ["'self'", "'unsafe-inline'"],
     'style-src-elem': ["'self'"],
     'style-src-attr': ["'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins(env.VITE_FILE_HOST)],
+    // Pictures cannot run code: the server names pictures on any https host (a
+    // merchant's own pictures in a description, a banner on a picture service).
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...origins(env.VITE_FILE_HOST)],
     'connect-src': [
       "'self'",
       ...origins(

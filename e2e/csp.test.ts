@@ -56,18 +56,28 @@ test('the built page declares the policy before any script or style', async ({ p
   expect(policy['base-uri']).toEqual(["'self'"])
   expect(policy['script-src'].filter((s: string) => !s.startsWith("'sha256-"))).toEqual(["'self'"])
   expect(policy['frame-src']).toEqual(["'self'", 'https:'])
-  expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']))
+  expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']))
 })
 
-test('the policy is in force: a picture from an unknown host is refused and reported', async ({ page }) => {
+test('the policy is in force: a plain-http picture, a call and a script to an unknown host are refused and reported', async ({
+  page,
+}) => {
   const refused = await watchPolicy(page)
   await open(page, 'pages/my/about/index')
   await page.evaluate(() => {
     const img = document.createElement('img')
-    img.src = 'https://pictures.invalid/x.png'
+    img.src = 'http://pictures.invalid/x.png'
     document.body.appendChild(img)
+    void fetch('https://api.invalid/x').catch(() => undefined)
+    const script = document.createElement('script')
+    script.src = 'https://scripts.invalid/x.js'
+    document.body.appendChild(script)
   })
-  await expect.poll(() => refused.join('\n')).toContain('img-src refused https://pictures.invalid/x.png')
+  await expect.poll(() => refused.join('\n')).toContain('img-src refused http://pictures.invalid/x.png')
+  await expect.poll(() => refused.join('\n')).toContain('connect-src refused https://api.invalid/x')
+  await expect
+    .poll(() => refused.join('\n'))
+    .toContain('script-src-elem refused https://scripts.invalid/x.js')
 })
 
 test('the page list above names every page of the page table', () => {

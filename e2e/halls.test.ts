@@ -48,6 +48,8 @@ test('merchant detail: a purchaser keeps the merchant as a favourite and lets it
   await page.goto('/#/pages/enterprise/detail?id=2')
   const detail = at(page, 'pages/enterprise/detail')
   const collect = detail.locator('.enterprise-detail__collect-text')
+  // the footer is drawn under the loading cover: read its label once the record is in
+  await expect(detail.locator('.enterprise-detail__name')).not.toBeEmpty()
   await expect(collect).toHaveText(/^(收藏|取消)$/)
   const [before, after] = (await collect.innerText()).trim() === '收藏' ? ['收藏', '取消'] : ['取消', '收藏']
   await collect.click()

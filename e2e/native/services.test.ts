@@ -143,12 +143,13 @@ for (const platform of PLATFORMS) {
     test('pictures from the camera and from the album go through the camera plugin, after a choice of source', async ({
       page,
     }) => {
-      const picture = (name: string) => ({ webPath: `/static/guide/${name}`, metadata: { size: 2048 } })
+      // the camera and the album give photos (PNG files the app ships stand in for them)
+      const picture = (name: string) => ({ webPath: `/static/images/${name}`, metadata: { size: 2048 } })
       const phone = await returning(page, platform, {
         user: '13800000002',
         answers: {
-          'Camera.takePhoto': picture('guide11.svg'),
-          'Camera.chooseFromGallery': { results: [picture('guide22.svg'), picture('guide33.svg')] },
+          'Camera.takePhoto': picture('ico_001.png'),
+          'Camera.chooseFromGallery': { results: [picture('ico_002.png'), picture('ico_003.png')] },
         },
       })
       await page.goto('/#/pages/my/about/feedback')

@@ -8,6 +8,7 @@ vi.mock('@/kit', async () => {
   return {
     ...storage,
     getCurrentPages: () => [],
+    isPageOpen: () => true,
     showToast: vi.fn(),
     navigateTo: vi.fn(),
     reLaunch: vi.fn(),

@@ -17,12 +17,14 @@ export {
   addInterceptor,
   backPress,
   getCurrentPages,
+  isPageOpen,
   navigateBack,
   navigateTo,
   redirectTo,
   reLaunch,
   settled,
   switchTab,
+  topPageId,
 } from './navigation'
 export { eventBus } from './bus'
 export {

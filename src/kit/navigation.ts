@@ -252,6 +252,21 @@ export function getCurrentPages(): PageInstance[] {
   return state.stack.map((e) => e.instance).filter((vm): vm is PageInstance => !!vm)
 }
 
+/** The id of the page on top, 0 before the first page: the page that a call started now belongs to. */
+export function topPageId(): number {
+  return top()?.id ?? 0
+}
+
+/**
+ * Whether the page with this id is still open: on the stack, or a tab page kept
+ * for a later switch. A reply that comes after its page has closed (the user
+ * went back while it was on its way) has nothing left to show. Id 0 (a call made
+ * before any page existed) belongs to the app and is always open.
+ */
+export function isPageOpen(id: number): boolean {
+  return id === 0 || state.stack.some((e) => e.id === id) || state.tabs.some((e) => e.id === id)
+}
+
 /** Resolves once every navigation asked for so far has finished. */
 export function settled(): Promise<void> {
   return queue.then(() => undefined)

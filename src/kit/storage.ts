@@ -24,8 +24,9 @@ export function setStorageSync(key: string, value: unknown): void {
   try {
     area()?.setItem(key, JSON.stringify(value === undefined ? '' : value))
   } catch (err) {
-    // A full storage must not break the action that wrote to it.
-    console.error('setStorageSync:fail', key, (err as Error)?.name)
+    // A full storage must not break the action that wrote to it: the value is
+    // simply not kept, and the caller goes on with what it has.
+    console.warn('setStorageSync:fail', key, (err as Error)?.name)
   }
 }
 

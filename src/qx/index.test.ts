@@ -31,11 +31,20 @@ import { QX, qxPlugin } from '@/qx'
 
 let clock = 1_000_000
 
+/** Fakes the clocks the throttles read; each case starts outside the previous case's 300 ms window. */
+function fakeClock(toFake: ('Date' | 'performance' | 'setTimeout')[] = ['Date', 'performance']) {
+  vi.useFakeTimers({ now: clock, toFake })
+  vi.advanceTimersByTime(clock)
+  const start = performance.now()
+  /** Moves the clocks to `ms` after the case's start. */
+  return (ms: number) => vi.advanceTimersByTime(start + ms - performance.now())
+}
+let at: (ms: number) => void
+
 beforeEach(() => {
   setActivePinia(createPinia())
-  // Each case starts outside the previous case's 300 ms window.
   clock += 10_000
-  vi.useFakeTimers({ now: clock, toFake: ['Date'] })
+  at = fakeClock()
   for (const fn of Object.values(kit)) if (typeof fn === 'function' && 'mockClear' in fn) fn.mockClear()
   kit.pages = [
     { $page: { id: 1, route: 'pages/tabbar/home' }, name: 'home' },
@@ -112,9 +121,9 @@ describe('route', () => {
   it('a double tap opens one page; 300 ms later the next goes', () => {
     tap(() => QX.route('/pages/a'))
     tap(() => QX.route('/pages/b'))
-    vi.setSystemTime(clock + 299)
+    at(299)
     tap(() => QX.route('/pages/c'))
-    vi.setSystemTime(clock + 300)
+    at(300)
     tap(() => QX.route('/pages/d'))
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/a', '/pages/d'])
   })
@@ -126,13 +135,13 @@ describe('route', () => {
     ['after a timer', async (go: () => unknown) => void setTimeout(go, 0)],
     ['from code outside any input', async (go: () => unknown) => go()],
   ])('a navigation the app makes %s is never dropped, and does not hold a tap back', async (_, later) => {
-    vi.useFakeTimers({ now: clock, toFake: ['Date', 'setTimeout'] })
+    at = fakeClock(['Date', 'performance', 'setTimeout'])
     tap(() => QX.route('/pages/my/setUp/logout'))
     await later(() => QX.route({ type: 'switchTab', url: '/pages/tabbar/home' }))
     await later(() => QX.route({ type: 'switchTab', url: '/pages/tabbar/my' }))
     vi.runAllTimers()
     expect(kit.switchTab.mock.calls.map(([o]) => o.url)).toEqual(['/pages/tabbar/home', '/pages/tabbar/my'])
-    vi.setSystemTime(clock + 300)
+    at(300)
     tap(() => QX.route('/pages/a'))
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/my/setUp/logout', '/pages/a'])
   })

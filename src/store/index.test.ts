@@ -7,6 +7,8 @@ const kit = vi.hoisted(() => ({
   pages: [] as { $page: { id: number; route: string } }[],
   showToast: vi.fn(),
   navigateTo: vi.fn(),
+  navigateBack: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
   consent: 0,
   fix: vi.fn(),
 }))
@@ -14,8 +16,11 @@ const kit = vi.hoisted(() => ({
 vi.mock('@/kit', async () => ({
   ...(await import('@/kit/storage')),
   getCurrentPages: () => kit.pages,
+  isPageOpen: () => true,
   showToast: kit.showToast,
   navigateTo: kit.navigateTo,
+  navigateBack: kit.navigateBack,
+  switchTab: kit.switchTab,
   addInterceptor: () => () => undefined,
 }))
 vi.mock('@/bridge/privacy', () => ({ Privacy: { getAgreement: () => kit.consent } }))
@@ -113,6 +118,52 @@ describe('user store', () => {
     expect([user.token, user.userInfo]).toEqual(['tk', { role: 3 }])
   })
 
+  it.each<[string, string[], unknown, unknown]>([
+    ['from the my tab: nothing closes', ['pages/tabbar/my'], null, null],
+    [
+      'orders and a detail above the my tab close',
+      ['pages/tabbar/my', 'pages/my/order/index', 'pages/my/order/detail'],
+      { delta: 2 },
+      null,
+    ],
+    [
+      'a page opened from one that needs a login closes with it',
+      ['pages/tabbar/home', 'pages/goods/detail', 'pages/goods/buy', 'pages/goods/detail'],
+      { delta: 2 },
+      null,
+    ],
+    [
+      'a first page that needs a login gives way to the home tab',
+      ['pages/my/order/index'],
+      null,
+      { url: '/pages/tabbar/home' },
+    ],
+  ])('signOut closes every page that needs a login: %s', async (_, stack, back, tab) => {
+    kit.pages = stack.map((route, i) => ({ $page: { id: i + 1, route } }))
+    kit.navigateBack.mockClear()
+    kit.switchTab.mockClear()
+    const user = useUserStore()
+    user.setUserInfo({ token: 'tk', role: 3 })
+    await user.signOut()
+    if (back) expect(kit.navigateBack).toHaveBeenCalledExactlyOnceWith(back)
+    else expect(kit.navigateBack).not.toHaveBeenCalled()
+    if (tab) expect(kit.switchTab).toHaveBeenCalledExactlyOnceWith(tab)
+    else expect(kit.switchTab).not.toHaveBeenCalled()
+    kit.pages = []
+  })
+
+  it('three 401 replies in a row close the pages once', async () => {
+    kit.pages = [
+      { $page: { id: 1, route: 'pages/tabbar/my' } },
+      { $page: { id: 2, route: 'pages/my/order/index' } },
+    ]
+    kit.navigateBack.mockClear()
+    const user = useUserStore()
+    await Promise.all([user.signOut(), user.signOut(), user.signOut()])
+    expect(kit.navigateBack).toHaveBeenCalledExactlyOnceWith({ delta: 1 })
+    kit.pages = []
+  })
+
   it('signOut empties both, removes the record from storage and opens one login page', async () => {
     const user = useUserStore()
     user.setUserInfo({ token: 'tk', role: 1 })
@@ -175,6 +226,23 @@ describe('app store', () => {
     await expect(app.setLocation()).resolves.toEqual(FIX)
     expect([app.getCity, JSON.parse(localStorage.getItem('ZR_LOCATION')!)]).toEqual(['上海市', FIX])
     expect(kit.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, string]>([
+    ['keeps the stored city', { latitude: 1, longitude: 2, address: { city: '泉州市' } }, '泉州市'],
+    ['without a stored fix keeps the default city', null, '北京市'],
+    ['after a stored fix without a city takes the default city', { latitude: 1, address: {} }, '北京市'],
+  ])('a fix without a city (no geocoder) %s, with the new coordinates', async (_, stored, city) => {
+    if (stored) localStorage.setItem('ZR_LOCATION', JSON.stringify(stored))
+    kit.fix.mockResolvedValue({ latitude: 24.87, longitude: 118.67, address: {} })
+    const app = useAppStore()
+    await app.setLocation()
+    expect(app.getCity).toBe(city)
+    expect(app.getLocation).toMatchObject({ latitude: 24.87, longitude: 118.67 })
+    expect(JSON.parse(localStorage.getItem('ZR_LOCATION')!)).toMatchObject({
+      latitude: 24.87,
+      address: { city },
+    })
   })
 
   it('a failed fix keeps the previous location and says so', async () => {

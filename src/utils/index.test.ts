@@ -150,4 +150,19 @@ describe('throttle', () => {
     wrapped(4)
     expect(fn.mock.calls).toEqual([[1], [4]])
   })
+
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['put forward an hour', 3_600_000],
+  ])('keeps its window when the wall clock is %s', (_, jump) => {
+    vi.useFakeTimers({ now: 1_000_000 })
+    const fn = vi.fn()
+    const wrapped = throttle(fn, 300)
+    wrapped(1)
+    vi.setSystemTime(Date.now() + jump)
+    wrapped(2)
+    vi.advanceTimersByTime(300)
+    wrapped(3)
+    expect(fn.mock.calls).toEqual([[1], [3]])
+  })
 })

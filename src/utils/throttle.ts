@@ -1,3 +1,7 @@
+// Windows are measured on the monotonic clock: an automatic time correction that
+// sets the wall clock back an hour must not hold every tap back for that hour.
+const now = (): number => performance.now()
+
 // When every throttle in the app takes a call again: test builds wait for it
 // instead of sleeping past the window.
 let openAt = 0
@@ -12,10 +16,10 @@ export function throttle<A extends unknown[], R>(
 ): (...args: A) => R | undefined {
   let last = -Infinity
   return function (this: unknown, ...args: A): R | undefined {
-    const now = Date.now()
-    if (now - last < wait) return undefined
-    last = now
-    openAt = Math.max(openAt, now + wait)
+    const at = now()
+    if (at - last < wait) return undefined
+    last = at
+    openAt = Math.max(openAt, at + wait)
     return fn.apply(this, args)
   }
 }
@@ -80,7 +84,7 @@ export function throttleTaps<A extends unknown[], R>(
 
 /** Resolves once no throttle would drop a call made now. */
 export function throttlesOpen(): Promise<void> {
-  const left = openAt - Date.now()
+  const left = openAt - now()
   return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve()
 }
 

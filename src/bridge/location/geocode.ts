@@ -2,7 +2,8 @@
 //   GET <VITE_GEOCODE_URL>?key=<VITE_GEOCODE_KEY>&location=<lng>,<lat>
 // and answers { regeocode: { formatted_address, addressComponent: { province, city, district, … } } }.
 // Without the service, or when it fails, the fix keeps its coordinates and an
-// `address` without a city: the app store then gives an empty city.
+// `address` without a city: the app store then keeps the stored city (else the
+// default one).
 import { env } from '@/config/env'
 import { GEOCODE_TIMEOUT, type LocationAddress } from './definitions'
 

@@ -4,7 +4,11 @@ import HUpload from './index.vue'
 import { fakeQX } from '../../../tests/qx'
 
 const upload = vi.hoisted(() => vi.fn<(file: unknown) => Promise<string>>())
-vi.mock('@/utils/upload', () => ({ upload, default: upload }))
+vi.mock('@/utils/upload', async (real) => ({
+  ...(await real<typeof import('@/utils/upload')>()),
+  upload,
+  default: upload,
+}))
 vi.mock('@/bridge/camera', () => ({ camera: { native: false, pickPictures: vi.fn() } }))
 
 const toast = vi.fn()
@@ -16,10 +20,17 @@ function field(props: Record<string, unknown> = {}) {
   })
 }
 
+/** A JPEG of `size` bytes: its first bytes say so. */
+function jpeg(size: number, name = 'p.jpg'): File {
+  const bytes = new Uint8Array(size)
+  bytes.set([0xff, 0xd8, 0xff, 0xe0].slice(0, size))
+  return new File([bytes], name, { type: 'image/jpeg' })
+}
+
 /** Picks files through the field's file input, as the browser does. */
-async function pick(wrapper: ReturnType<typeof field>, sizes: number[]) {
+async function pick(wrapper: ReturnType<typeof field>, sizes: number[], given: File[] = []) {
   const input = wrapper.find('input[type="file"]')
-  const files = sizes.map((size, i) => new File([new Uint8Array(size)], `p${i}.jpg`, { type: 'image/jpeg' }))
+  const files = [...sizes.map((size, i) => jpeg(size, `p${i}.jpg`)), ...given]
   Object.defineProperty(input.element, 'files', { value: files, configurable: true })
   await input.trigger('change')
   await flushPromises()
@@ -118,16 +129,31 @@ describe('h-upload', () => {
     expect(wrapper.emitted('input')).toEqual([[['https://files.example/ok.jpg']]])
   })
 
-  it('after a failed upload emits nothing, stops the batch and leaves no preview uploading', async () => {
+  it('after a failed upload says so, emits nothing, stops the batch and leaves no preview uploading', async () => {
     upload
       .mockResolvedValueOnce('https://files.example/1.jpg')
-      .mockRejectedValueOnce({ errMsg: 'uploadFile:fail network' })
+      .mockRejectedValueOnce({ errMsg: 'uploadFile:fail 500' })
     const wrapper = field({ value: ['https://files.example/a.jpg'] })
     await pick(wrapper, [10, 20, 30])
     expect(upload).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith('图片上传失败，请重试')
     expect(wrapper.emitted('input')).toBeUndefined()
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(1)
     expect(wrapper.find('.van-uploader__mask').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a text file', new File(['hello'], 'notes.txt', { type: 'text/plain' })],
+    ['text named as a picture', new File(['hello'], 'fake.jpg', { type: 'image/jpeg' })],
+    ['an empty picture', new File([], 'empty.jpg', { type: 'image/jpeg' })],
+  ])('refuses a pick holding %s whole, before anything is sent', async (_, odd) => {
+    upload.mockResolvedValue('https://files.example/1.jpg')
+    const wrapper = field({ value: ['https://files.example/a.jpg'] })
+    await pick(wrapper, [10], [odd])
+    expect(toast).toHaveBeenCalledWith('请选择图片文件')
+    expect(upload).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(wrapper.emitted('input')).toBeUndefined()
   })
 
   it('a second pick while the first uploads appends after it, and an early value holds only stored pictures', async () => {

@@ -2,7 +2,7 @@
 // report the count, and handle every way the page can fail.
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import type { UpPage } from '@/components/h-load-refresh/defaults'
-import { tellFailure } from '@/components/page-calls'
+import { callerPage, tellFailure } from '@/components/page-calls'
 
 export interface PageReply<T> {
   code: number
@@ -51,11 +51,12 @@ export async function loadPage<T>(
 ): Promise<PageOutcome> {
   const num = page.num
   const size = page.size
+  const stillOpen = callerPage()
   let res: PageReply<T>
   try {
     res = await fetch(page)
   } catch {
-    tellFailure()
+    if (stillOpen()) tellFailure()
     list?.upFail({ unreachable: true })
     return 'failed'
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
+import { resetState, state, type StackEntry } from '@/kit/stack'
 import { FAILURE_TEXT, blocking, formValid, loadRecord, tellFailure, toastThenBack } from './index'
 import { fakeQX } from '../../../tests/qx'
 
@@ -28,6 +29,20 @@ describe('tellFailure', () => {
     for (const t of times) tellFailure(ui, 100_000 + t)
     expect(ui.toast).toHaveBeenCalledTimes(notices)
     expect(ui.toast).toHaveBeenCalledWith(told)
+  })
+
+  it('tells a failure after the notice has gone, though the wall clock was set back an hour', () => {
+    vi.useFakeTimers()
+    try {
+      const ui = makeUi()
+      tellFailure(ui)
+      vi.setSystemTime(Date.now() - 3_600_000)
+      vi.advanceTimersByTime(2000)
+      tellFailure(ui)
+      expect(ui.toast).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -58,6 +73,51 @@ describe('blocking', () => {
     await blocking(ui, () => Promise.reject(new Error('x')), { title: false, busy: (on) => busy.push(on) })
     expect(busy).toEqual([true, false])
     expect(ui.log).toEqual([`toast ${JSON.stringify(told)}`])
+  })
+})
+
+describe('a reply after its page has closed', () => {
+  afterEach(() => resetState())
+
+  /** A call started on a page the user leaves (back) before its reply comes. */
+  async function leftDuring<T>(start: () => Promise<T>, settle: () => void): Promise<T> {
+    state.stack.push({ id: 1 } as StackEntry, { id: 2 } as StackEntry)
+    const pending = start()
+    state.stack.pop()
+    settle()
+    return pending
+  }
+
+  it.each([
+    ['an answer', true],
+    ['no answer', false],
+  ])('blocking: %s changes nothing on screen; the indicator still goes', async (_, answered) => {
+    const ui = makeUi()
+    let settle!: () => void
+    const call = () =>
+      new Promise<{ code: number }>((resolve, reject) => {
+        settle = () => (answered ? resolve({ code: 200 }) : reject(new Error('offline')))
+      })
+    await expect(
+      leftDuring(
+        () => blocking(ui, call),
+        () => settle(),
+      ),
+    ).resolves.toBeUndefined()
+    expect(ui.log).toEqual(['loading', 'hide'])
+  })
+
+  it('loadRecord: no answer says nothing over the page the user went back to', async () => {
+    const ui = makeUi()
+    let fail!: () => void
+    const fetch = () => new Promise<{ code: number }>((_, reject) => (fail = () => reject(new Error('x'))))
+    await expect(
+      leftDuring(
+        () => loadRecord(ui, fetch, () => undefined),
+        () => fail(),
+      ),
+    ).resolves.toBe('failed')
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })
 

@@ -4,6 +4,7 @@
 // body that is not an envelope) is told here; a reply with a code other than
 // 200 is the request client's to tell, with the server's own `msg`.
 import { defineComponent } from 'vue'
+import { isPageOpen, topPageId } from '@/kit'
 import { QX, type QXType } from '@/qx'
 import { startsBurst } from './burst'
 
@@ -17,9 +18,10 @@ export const FAILURE_TEXT = '网络异常，请稍后重试'
 /**
  * Tells the user that a call failed, in plain words and never with a status or
  * a body. A page that starts three calls at once and loses all three says so
- * once (see `startsBurst`).
+ * once (see `startsBurst`). `now` is on the monotonic clock, like every time
+ * window of the app.
  */
-export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = Date.now()): void {
+export function tellFailure(ui: Pick<QXType, 'toast'> = QX, now: number = performance.now()): void {
   // no mask: the notice must not hold back the tap on a retry beside it
   if (startsBurst(now)) ui.toast({ title: FAILURE_TEXT, icon: 'none', mask: false })
 }
@@ -32,10 +34,22 @@ export interface BlockingOptions {
 }
 
 /**
+ * A check of whether the page that starts a call now (the page on top) is still
+ * open when its reply comes. The user may go back while a call is on its way:
+ * its reply then changes nothing on screen, neither a toast nor a navigation.
+ */
+export function callerPage(): () => boolean {
+  const id = topPageId()
+  return () => isPageOpen(id)
+}
+
+/**
  * Runs a call under the loading indicator. Completes with the call's result,
  * or with undefined once a failed call has been told; the page then changes
- * nothing (its form stays as it was). A call cancelled by a newer one never
- * settles, and neither does this: the newer call's end takes the indicator.
+ * nothing (its form stays as it was). It completes with undefined too, silently,
+ * when the page that started the call has closed before its reply: "登录成功"
+ * must not show on the page the user went back to. A call cancelled by a newer
+ * one never settles, and neither does this: the newer call's end takes the indicator.
  */
 export async function blocking<T>(
   ui: PageUi,
@@ -43,21 +57,24 @@ export async function blocking<T>(
   options: BlockingOptions = {},
 ): Promise<T | undefined> {
   const { title, busy } = options
+  const stillOpen = callerPage()
   if (title === undefined) ui.loading()
   else if (title !== false) ui.loading(title)
   busy?.(true)
   let failed = false
+  let result: T | undefined
   try {
-    return await call()
+    result = await call()
   } catch {
     failed = true
-    return undefined
   } finally {
     if (title !== false) ui.hideLoading()
     busy?.(false)
-    // after the indicator has gone, so that it cannot cover the toast
-    if (failed) tellFailure(ui)
   }
+  if (!stillOpen()) return undefined
+  // after the indicator has gone, so that it cannot cover the toast
+  if (failed) tellFailure(ui)
+  return result
 }
 
 /** How a record load ended: taken (code 200), refused (another code) or failed (no answer). */
@@ -78,11 +95,12 @@ export async function loadRecord<T>(
   fetch: () => Promise<RecordReply<T>>,
   take: (data: T) => void,
 ): Promise<RecordOutcome> {
+  const stillOpen = callerPage()
   let res: RecordReply<T>
   try {
     res = await fetch()
   } catch {
-    tellFailure(ui)
+    if (stillOpen()) tellFailure(ui)
     return 'failed'
   }
   if (res.code !== 200) return 'refused'

@@ -8,6 +8,8 @@ import type { BannerItem } from '@/types/records'
 /** What a hall page asks of the list inside each of its tab pages. */
 export interface HallTabList {
   reload(outer: HLoadRefreshApi | null | undefined, force?: boolean): void
+  /** no load is coming (the hall's own first call failed): the cover goes */
+  settle(): void
   setSpecialEffects(headerHeight: number): void
 }
 

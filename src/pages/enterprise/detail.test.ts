@@ -102,13 +102,14 @@ describe('merchant detail: footer', () => {
     expect(footer(wrapper).exists()).toBe(shown)
   })
 
-  it('a record without collectStatus shows "取消", and a tap adds the merchant as a favourite', async () => {
+  it('a record without collectStatus shows "收藏", and a tap adds the merchant as a favourite', async () => {
     signIn(3)
     api.getEnterpriseInfo.mockResolvedValue({ code: 200, msg: '', data: { userId: 2, name: 'x' } })
     const { wrapper, vm, $QX } = await openDetail()
-    expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('取消')
+    expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('收藏')
     await wrapper.find('.enterprise-detail__collect').trigger('click')
     await flushPromises()
+    expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('取消')
     expect(api.collectEnterprise).toHaveBeenCalledWith({ sourceId: '2' })
     expect(api.collectCancel).not.toHaveBeenCalled()
     expect($QX.toast).toHaveBeenCalledWith('收藏成功')

@@ -152,8 +152,13 @@ describe('order form: total', () => {
 })
 
 describe('order form: region and logistics', () => {
-  it('asks for the region before the logistics list', async () => {
-    const { wrapper, $QX } = await openBuy({ id: '11' })
+  it.each([
+    ['never chosen', null],
+    ['confirmed on an empty picker (the region tree not arrived yet)', []],
+  ])('asks for the region before the logistics list: %s', async (_, chosen) => {
+    const { wrapper, vm, $QX } = await openBuy({ id: '11' })
+    if (chosen) vm.regionArr = chosen
+    expect(vm.form.regionStr).toBe('')
     await wrapper.findAll('.goods-buy__card')[1].trigger('click')
     expect($QX.toast).toHaveBeenCalledWith('请选择所在地区')
     expect($QX.route).not.toHaveBeenCalled()

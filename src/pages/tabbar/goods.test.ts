@@ -91,18 +91,32 @@ describe('products tab: start', () => {
     expect(asked()).toEqual([[4, '']])
   })
 
-  it('with a failed category call keeps the one tab "全部", loads nothing, and ends the cover 200 ms later', async () => {
-    vi.useFakeTimers()
-    api.getProductCategory.mockResolvedValue({ code: 500, msg: 'x' })
-    const { vm } = mountGoods()
-    await settle()
-    expect(vm.classify).toHaveLength(1)
-    expect(vm.loading).toBe(true)
-    vi.advanceTimersByTime(200)
-    expect(vm.loading).toBe(false)
-    expect(api.getProduct).not.toHaveBeenCalled()
-    vi.useRealTimers()
-  })
+  it.each([
+    ['refused', () => api.getProductCategory.mockResolvedValueOnce({ code: 500, msg: 'x' })],
+    ['unanswered', () => api.getProductCategory.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'with the category call %s keeps the one tab "全部", shows the failed state, and its retry loads the strip and the list',
+    async (_, fail) => {
+      vi.useFakeTimers()
+      fail()
+      const { wrapper, vm } = mountGoods()
+      await settle()
+      expect(vm.classify).toHaveLength(1)
+      expect(vm.loading).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(vm.loading).toBe(false)
+      expect(api.getProduct).not.toHaveBeenCalled()
+      await wrapper.vm.$nextTick()
+      const failed = wrapper.find('[data-test="goods-failed"]')
+      expect(failed.text()).toContain('重新加载')
+      vi.useRealTimers()
+      await failed.trigger('click')
+      await settle()
+      expect(vm.classify.length).toBeGreaterThan(1)
+      expect(asked()).toEqual([['', '']])
+      expect(wrapper.find('[data-test="goods-failed"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('products tab: choosing tabs', () => {

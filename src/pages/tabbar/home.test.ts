@@ -248,6 +248,38 @@ describe('home tab: home data and its cache', () => {
     expect(wrapper.find('.h-empty').exists()).toBe(true)
   })
 
+  it('shows the reply when the storage is full, and warns once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    try {
+      const { vm } = mountHome()
+      await flushPromises()
+      expect(vm.data).toEqual(home)
+      expect(warn.mock.calls.filter((c) => c.includes('ZR_HOMEDATALIST'))).toHaveLength(1)
+    } finally {
+      write.mockRestore()
+      warn.mockRestore()
+    }
+  })
+
+  it('asks again, with the products of a retry, only for the sections that got no answer', async () => {
+    api.getHome.mockRejectedValueOnce(new Error('offline'))
+    const { vm, list } = mountHome()
+    await flushPromises()
+    expect(vm.data.category).toEqual([])
+    const enterpriseCalls = api.getHomeEnterpriseList.mock.calls.length
+    await list.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
+    await flushPromises()
+    expect(vm.data).toEqual(home)
+    expect(api.getHomeEnterpriseList).toHaveBeenCalledTimes(enterpriseCalls)
+    // answered now: the next page 1 asks for the products alone
+    const homeCalls = api.getHome.mock.calls.length
+    await list.loadMore({ page: { num: 1, size: 10 }, hLoadRefresh: listCalls })
+    expect(api.getHome).toHaveBeenCalledTimes(homeCalls)
+  })
+
   it('lays 7 categories out with "全部分类" after them', async () => {
     api.getHome.mockResolvedValue(
       ok({ data: { ...home, category: Array.from({ length: 7 }, (_, i) => ({ id: i, name: `C${i}` })) } }),

@@ -13,7 +13,10 @@ vi.mock('@/qx', () => ({ QX: qx.QX }))
 
 const api = vi.hoisted(() => ({ getUserInfoExtra: vi.fn() }))
 vi.mock('@/api/user', () => api)
-vi.mock('@/router/login', () => ({ openLogin: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/router/login', () => ({
+  openLogin: vi.fn(() => Promise.resolve(true)),
+  closeSignedInPages: vi.fn(() => Promise.resolve(true)),
+}))
 
 const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')

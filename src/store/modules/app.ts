@@ -63,10 +63,20 @@ export const useAppStore = defineStore('app', {
       this.guide = guide
       storages.guideStorage.set(guide)
     },
-    /** One position fix; on failure the previous fix stays and the user is told. */
+    /**
+     * One position fix; on failure the previous fix stays and the user is told.
+     * A fix without a city (no geocoder set, or reverse geocoding failed) keeps
+     * the address of the stored fix, else the default city, with its new coordinates.
+     */
     async setLocation(): Promise<LocationFix> {
       try {
-        const fix = await getLocationFix()
+        const got = await getLocationFix()
+        const fix = text(got.address?.city)
+          ? got
+          : {
+              ...got,
+              address: text(this.location.address?.city) ? this.location.address : defaultLocation().address,
+            }
         this.SET_LOCATION(fix)
         return fix
       } catch (err) {

@@ -4,7 +4,7 @@ import { getUserInfoExtra as fetchUserInfoExtra } from '@/api/user'
 import type { UserInfo } from '@/types/records'
 import { tokenStorage } from '@/utils/storage'
 import { userRecord } from '@/utils/kinds'
-import { openLogin } from '@/router/login'
+import { closeSignedInPages, openLogin } from '@/router/login'
 
 function hasFields(value: unknown): value is UserInfo {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
@@ -53,6 +53,8 @@ export const useUserStore = defineStore('user', {
       this.SET_USER_INFO({})
       this.SET_TOKEN('')
       tokenStorage.removeUserInfo()
+      // navigations run one after another: the login page opens once those pages have closed
+      void closeSignedInPages()
       return openLogin()
     },
   },

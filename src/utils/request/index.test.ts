@@ -16,6 +16,7 @@ vi.mock('@/kit', async () => {
   return {
     ...storage,
     getCurrentPages: () => kit.pages,
+    isPageOpen: (id: number) => id === 0 || kit.pages.some((p) => p.$page.id === id),
     showToast: kit.showToast,
     navigateTo: kit.navigateTo,
     addInterceptor: () => () => undefined,
@@ -172,6 +173,20 @@ describe('replies', () => {
     await pastToastDelay()
     if (toast) expect(kit.showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })
     else expect(kit.showToast).not.toHaveBeenCalled()
+  })
+
+  it('a refusal whose page closed before its toast (the user went back) is not toasted', async () => {
+    fakeClock()
+    kit.pages = [
+      { $page: { id: 1, route: 'pages/tabbar/home' } },
+      { $page: { id: 2, route: 'pages/goods/buy' } },
+    ]
+    server.use(mock.post('*/api/x', () => HttpResponse.json({ code: 500, msg: '库存不足' })))
+    const res = await http.request({ url: '/api/x', method: 'POST' })
+    kit.pages.pop()
+    await pastToastDelay()
+    expect(res.code).toBe(500)
+    expect(kit.showToast).not.toHaveBeenCalled()
   })
 
   it('the toast waits 500 ms (fake clock)', async () => {

@@ -1,5 +1,5 @@
 // The one road to the platform's server. Endpoint functions call `http`; pages never do.
-import { getCurrentPages, showToast } from '@/kit'
+import { getCurrentPages, isPageOpen, showToast } from '@/kit'
 import { env } from '@/config/env'
 import { deepCopy } from '@/utils/deepCopy'
 import { url as isAbsoluteUrl } from '@/utils/validate'
@@ -281,8 +281,12 @@ export const FAILURE_TOAST_DELAY = 500
 
 /** Gives a client the platform's hooks: the token, the failure toast, the sign-out on 401. */
 export function installPlatformHooks(client: Request): Request {
+  // The page each call was made on: a refusal that comes after its page has
+  // closed (the user went back) is not toasted over the page they went back to.
+  const owners = new WeakMap<object, number>()
   client.interceptors.request.use(
     (settings) => {
+      owners.set(settings, currentPageId())
       console.log(`请求前拦截：《${loggable(settings.url)}》`)
       const token = session().token()
       if (token && isOwnServer(settings.url)) {
@@ -306,7 +310,11 @@ export function installPlatformHooks(client: Request): Request {
         session().signOut()
       } else if (body.code !== 200 && config.showToast !== false) {
         const title = typeof body.msg === 'string' ? body.msg : ''
-        if (title) setTimeout(() => showToast({ title, icon: 'none' }), FAILURE_TOAST_DELAY)
+        const owner = owners.get(config) ?? 0
+        if (title)
+          setTimeout(() => {
+            if (isPageOpen(owner)) showToast({ title, icon: 'none' })
+          }, FAILURE_TOAST_DELAY)
       }
       return body
     },

@@ -7,7 +7,10 @@ import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ userCancel: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/router/login', () => ({ openLogin: vi.fn(async () => true) }))
+vi.mock('@/router/login', () => ({
+  openLogin: vi.fn(async () => true),
+  closeSignedInPages: vi.fn(async () => true),
+}))
 
 const { default: Logout } = await import('./logout.vue')
 

@@ -7,6 +7,8 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/kit', async () => ({
   ...(await import('@/kit/storage')),
   getCurrentPages: () => [],
+  topPageId: () => 0,
+  isPageOpen: () => true,
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
