@@ -29,7 +29,7 @@ async function loginWithPassword(page: Page, phone: string, password: string) {
   await form.locator('input[name="phoneNumber"]').fill(phone)
   await form.locator('input[name="password"]').fill(password)
   await form.locator('.footer-disclaimer .van-checkbox').click()
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(login(page)).toHaveCount(0)
 }

@@ -195,7 +195,7 @@ test('a login answered after the user went back changes nothing on screen', asyn
   await form.locator('.footer-disclaimer .van-checkbox').click()
   await idle(page)
   const reply = page.waitForResponse('**/api/pwd/login')
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/tabbar/my')
   await reply

@@ -38,7 +38,7 @@ async function tapBuy(page: Page) {
 async function agreeAndLogin(page: Page) {
   const form = login(page)
   await form.locator('.footer-disclaimer .van-checkbox').click()
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(detail(page)).toBeVisible()
   await expect(login(page)).toHaveCount(0)

@@ -50,7 +50,7 @@ test('feedback asks a visitor to log in, then sends the text with no pictures an
   await login.locator('input[name="phoneNumber"]').fill('13800000003')
   await login.locator('input[name="password"]').fill('lgh123456')
   await login.locator('.footer-disclaimer .van-checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/my/about/index')
 
   await topPage(page).locator('[data-test="menu-row"]', { hasText: '意见反馈' }).click()

@@ -72,9 +72,10 @@ const textButton = (
   color,
   float,
 })
-const glyphButton = (text: string, color: string): PageWindow['button'] => ({
+const glyphButton = (text: string, color: string, label: string): PageWindow['button'] => ({
   type: 'icon',
   text,
+  label,
   fontSize: 26,
   color,
   float: 'right',
@@ -122,12 +123,12 @@ const windows: Record<string, PageWindow> = {
     button: textButton('搜索', 14),
   },
   'pages/goods/category': { bounce: false },
-  'pages/goods/detail': { button: glyphButton(SHARE_GLYPH, '#303133'), pageBackground: '#FFFFFF' },
+  'pages/goods/detail': { button: glyphButton(SHARE_GLYPH, '#303133', '分享'), pageBackground: '#FFFFFF' },
   'pages/enterprise/detail': {
     titleBar: 'float',
     titleBarColor: '#F3544F',
     titleTextColor: '#FFFFFF',
-    button: glyphButton(SHARE_GLYPH, '#FFFFFF'),
+    button: glyphButton(SHARE_GLYPH, '#FFFFFF', '分享'),
   },
   'pages/role/index': { button: textButton('跳过', 16), titleBarColor: '#F5F6F7', bounce: false },
   'pages/role/company': {
@@ -142,7 +143,7 @@ const windows: Record<string, PageWindow> = {
     titleTextColor: '#FFFFFF',
     button: textButton('修改', 16, '#FFFFFF', 'right'),
   },
-  'pages/role/supplierDetail': { button: glyphButton(PHONE_GLYPH, '#303133') },
+  'pages/role/supplierDetail': { button: glyphButton(PHONE_GLYPH, '#303133', '拨打电话') },
   'pages/tabbar/my': { titleBar: 'custom', bounce: false },
   'pages/my/vip/index': {
     titleBar: 'float',

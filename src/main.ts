@@ -8,11 +8,13 @@ import { pinia, userSession } from '@/store'
 import { connectSession } from '@/utils/request'
 import { qxPlugin } from '@/qx'
 import { installKitTheme } from '@/theme'
+import { placeholderForBrokenPictures } from '@/components/broken-pictures'
 import '@/styles/index.css'
 
 // The request client learns the login from the store here, at start: it imports
 // no store, so the stores can call endpoints without a circle.
 connectSession(userSession)
+placeholderForBrokenPictures(document)
 
 const app = createApp(App)
 app.use(pinia)

@@ -8,6 +8,7 @@ import { installHistory, urlFromHash } from './history'
 import { bindInstance, hideEntry, showEntry, state, top, type StackEntry } from './stack'
 import { KitPageHost } from './view/KitPageHost'
 import { morePageFiles } from './registry'
+import { announce } from './ui'
 import type { AppConfig, PageInstance, PageMeta, PageQuery } from './types'
 
 export * from './types'
@@ -225,6 +226,8 @@ async function start(): Promise<void> {
     deepLink: (url) => void (findPage(url) ? openUrl(url) : navigateTo({ url })),
   })
   listenToApp()
+  // the live region stands in the page before the first toast is written into it
+  announce('')
   await first
   // the other pages' files, once the first screen has had its turn
   setTimeout(() => {

@@ -315,6 +315,20 @@ describe('title bar at run time', () => {
     expect(bar().textContent).toContain('收藏夹')
     expect(bar().textContent).toContain('取消')
   })
+
+  it('names the document after the page on top, and after the app where the page has no title', async () => {
+    registerPage('pages/my/collect/index', page('collect'))
+    expect(document.title).toBe(testApp.manifest.name)
+    await navigateTo({ url: '/pages/my/collect/index' })
+    await flush()
+    expect(document.title).toBe('我的收藏')
+    setNavigationBarTitle({ title: '收藏夹' })
+    await flush()
+    expect(document.title).toBe('收藏夹')
+    await navigateBack({ delta: 1 })
+    await flush()
+    expect(document.title).toBe(testApp.manifest.name)
+  })
 })
 
 describe('page files', () => {

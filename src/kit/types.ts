@@ -9,6 +9,8 @@ export interface TitleBarButton {
   fontSize: number
   color: string
   float?: 'left' | 'right'
+  /** what a screen reader calls a glyph button ("分享") */
+  label?: string
 }
 
 export interface TitleBarSearchInput {

@@ -4,6 +4,31 @@ import { allowMultipleToast, showLoadingToast, showToast as vantToast, type Toas
 // the loading toast, never the failure toast that a reply shows 500 ms later.
 allowMultipleToast()
 
+// Vant's toasts are drawn when shown, and a screen reader does not read out an
+// element that arrives with its text already in it: the kit keeps one polite
+// live region in the page and writes each toast's and loading text into it.
+// The region sits in a closed shadow root: it is there for assistive
+// technology only, and a search of the page for the toast's text (a test's
+// getByText, the browser's find) still meets the one toast on screen.
+let liveRegion: HTMLElement | null = null
+
+export function announce(text: string): void {
+  if (typeof document === 'undefined') return
+  if (!liveRegion?.isConnected) {
+    const host = document.createElement('div')
+    host.className = 'kit-live'
+    liveRegion = document.createElement('div')
+    liveRegion.setAttribute('role', 'status')
+    liveRegion.setAttribute('aria-live', 'polite')
+    host.attachShadow({ mode: 'closed' }).appendChild(liveRegion)
+    document.body.appendChild(host)
+  }
+  const region = liveRegion
+  // emptied first, so the same text twice in a row is read twice
+  region.textContent = ''
+  if (text) requestAnimationFrame(() => (region.textContent = text))
+}
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'fail' | 'loading'
@@ -22,6 +47,7 @@ export function showToast(options: ToastOptions | string): ToastWrapperInstance 
         : o.icon === 'loading'
           ? 'loading'
           : 'text'
+  announce(o.title ?? '')
   return vantToast({
     type,
     message: o.title ?? '',
@@ -37,6 +63,7 @@ let loadingToast: ToastWrapperInstance | null = null
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingToast?.close()
+  announce(o.title || '加载中')
   loadingToast = showLoadingToast({
     message: o.title ?? '',
     forbidClick: o.mask !== false,
