@@ -251,7 +251,9 @@ describe('app store', () => {
     await expect(app.setLocation()).rejects.toEqual({ errMsg: 'getLocation:fail denied' })
     expect(app.getCity).toBe('北京市')
     expect(localStorage.getItem('ZR_LOCATION')).toBeNull()
-    expect(kit.showToast).toHaveBeenCalledWith({ title: '地址失败，将导致部分功能不可用', icon: 'none' })
+    await vi.waitFor(() =>
+      expect(kit.showToast).toHaveBeenCalledWith({ title: '地址失败，将导致部分功能不可用', icon: 'none' }),
+    )
   })
 
   it('the consent is read once, when the store is created', () => {

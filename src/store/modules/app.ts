@@ -80,7 +80,9 @@ export const useAppStore = defineStore('app', {
         this.SET_LOCATION(fix)
         return fix
       } catch (err) {
-        showToast({ title: '地址失败，将导致部分功能不可用', icon: 'none' })
+        // said in the task after: the calls that wait for the fix go out first,
+        // before Vant draws the toast (its own app, some tens of ms on a slow phone)
+        setTimeout(() => showToast({ title: '地址失败，将导致部分功能不可用', icon: 'none' }))
         throw err
       }
     },
