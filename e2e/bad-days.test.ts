@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, idle, journal, pageOf as at, returningUser, signIn, test, topPage } from './fixtures'
+import {
+  expect,
+  idle,
+  journal,
+  pageOf as at,
+  PNG,
+  pullDown,
+  returningUser,
+  route,
+  signIn,
+  test,
+  topPage,
+} from './fixtures'
 
 // A phone's bad days, on the production build against a mock platform that
 // misbehaves: the clock set back, no network at launch, a broken upload service,
@@ -9,29 +21,9 @@ import { expect, idle, journal, pageOf as at, returningUser, signIn, test, topPa
 const toasts = (page: Page) => page.locator('.kit-toast')
 const NOTICE = '网络异常，请稍后重试'
 
-// a one-pixel PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 const offline = (page: Page, ...paths: string[]) =>
   Promise.all(paths.map((path) => page.request.post('/__mock__/fail', { data: { path, network: true } })))
 const online = (page: Page) => page.request.post('/__mock__/clear')
-
-/** Opens a page the way a tap would, through the app's own navigation. */
-const open = (page: Page, url: string) =>
-  page.evaluate((u) => void (window as unknown as { $QX: { route(u: string): unknown } }).$QX.route(u), url)
-
-/** A one-finger pull: Vant's pull-down listens to touch events on its track. */
-async function pullDown(target: Locator) {
-  const box = (await target.boundingBox())!
-  const point = (f: number) => [{ identifier: 1, clientX: box.x + 60, clientY: box.y + 60 + 240 * f }]
-  await target.dispatchEvent('touchstart', { touches: point(0), changedTouches: point(0) })
-  for (let step = 1; step <= 10; step++)
-    await target.dispatchEvent('touchmove', { touches: point(step / 10), changedTouches: point(step / 10) })
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: point(1) })
-}
 
 test.beforeEach(async ({ page }) => {
   await returningUser(page)
@@ -229,7 +221,7 @@ test('after a sign-out by 401 on the order list, back from the login page shows 
   await signIn(page, '13800000004')
   await page.goto('/#/pages/tabbar/my')
   await expect(at(page, 'pages/tabbar/my')).toBeVisible()
-  await open(page, '/pages/my/order/index')
+  await route(page, '/pages/my/order/index')
   const orders = at(page, 'pages/my/order/index')
   await expect(orders.locator('[data-serial]').first()).toBeVisible()
   await idle(page)

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, signIn, test } from './fixtures'
+import { advertiseOnce, expect, PNG, returningUser, signIn, test } from './fixtures'
 import { BUYER, open, opened, tablePaths } from './pages'
 
 // The built page runs under its content security policy: every page of the page
 // table opens once, as a user who may see it, and nothing the app does (its
 // scripts, styles, pictures, calls, frames) is refused by the policy.
-
-// a one-pixel PNG for the picture fields
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 /** Collects what the policy refuses, in the app and in its frames, across reloads. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -107,15 +101,7 @@ test('the start-up advertisement, a picture upload and the web page run with not
   page,
 }) => {
   const refused = await watchPolicy(page)
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('ad-shown')) return
-    sessionStorage.setItem('ad-shown', '1')
-    const picture = `${location.origin}/static/guide/guide33.svg`
-    localStorage.setItem(
-      'ZR_ADVERTISE',
-      JSON.stringify({ id: 1, targetType: 1, iosFile: picture, androidFile: picture }),
-    )
-  })
+  await advertiseOnce(page)
   await page.goto('/')
   const ad = page.frameLocator('iframe[data-overlay="advertise"]')
   await expect(ad.locator('#advertise-picture')).toBeVisible()

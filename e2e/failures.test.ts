@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf as at, queriesOf as journal, returningUser, signIn, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, pageOf as at, pullDown, queriesOf as journal, returningUser, signIn, test } from './fixtures'
 
 // A bad network and a careless server, against the mock's fault controls: a
 // call without a usable answer is told in plain words and never reads as
@@ -57,16 +57,6 @@ for (const [name, control, body] of faults('/api/purchase/list')) {
     await expect(hall.locator('[data-test="task-card"]').first()).toBeVisible()
     await expect(failed).toHaveCount(0)
   })
-}
-
-/** A one-finger pull: Vant's pull-down listens to touch events on its track. */
-async function pullDown(target: Locator) {
-  const box = (await target.boundingBox())!
-  const point = (f: number) => [{ identifier: 1, clientX: box.x + 60, clientY: box.y + 60 + 240 * f }]
-  await target.dispatchEvent('touchstart', { touches: point(0), changedTouches: point(0) })
-  for (let step = 1; step <= 10; step++)
-    await target.dispatchEvent('touchmove', { touches: point(step / 10), changedTouches: point(step / 10) })
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: point(1) })
 }
 
 test('an offline pull-down keeps the rows shown, says so, and no empty state shows under them', async ({

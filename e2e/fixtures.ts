@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 // Browser tests share one preview server and so one mock platform: each test
 // starts from the seed, as a returning user (privacy consent given, guide
@@ -105,4 +105,41 @@ export async function steady<T>(read: () => Promise<T>, timeout = 5_000): Promis
     )
     .toBe(true)
   return value as T
+}
+
+/** A one-pixel PNG, for picture fields and uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Opens a page the way a tap would, through the app's own navigation. */
+export async function route(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (u) => void (window as unknown as { $QX: { route(u: string): unknown } }).$QX.route(u),
+    url,
+  )
+}
+
+/** A one-finger pull: Vant's pull-down listens to touch events on its track. */
+export async function pullDown(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const point = (f: number) => [{ identifier: 1, clientX: box.x + 60, clientY: box.y + 60 + 240 * f }]
+  await target.dispatchEvent('touchstart', { touches: point(0), changedTouches: point(0) })
+  for (let step = 1; step <= 10; step++)
+    await target.dispatchEvent('touchmove', { touches: point(step / 10), changedTouches: point(step / 10) })
+  await target.dispatchEvent('touchend', { touches: [], changedTouches: point(1) })
+}
+
+/** Stores a start-up advertisement (a picture of the app's own) for the first load of this tab only. */
+export async function advertiseOnce(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('ad-shown')) return
+    sessionStorage.setItem('ad-shown', '1')
+    const picture = `${location.origin}/static/guide/guide33.svg`
+    localStorage.setItem(
+      'ZR_ADVERTISE',
+      JSON.stringify({ id: 1, targetType: 1, iosFile: picture, androidFile: picture }),
+    )
+  })
 }

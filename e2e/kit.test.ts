@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, returningUser, test } from './fixtures'
+import { expect, returningUser, route, test } from './fixtures'
 
 // The kit in a real browser at phone size: the entry page, a push and a back,
 // tab switches, a deep link, and the login guard on a marked page.
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-async function route(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { $QX: { route: (u: string) => void } }).$QX.route(u), url)
-}
 
 test.beforeEach(async ({ page }) => returningUser(page))
 

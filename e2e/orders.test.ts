@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, pageOf as at, queriesOf as journal, returningUser, signIn, test } from './fixtures'
+import {
+  expect,
+  idle,
+  pageOf as at,
+  PNG,
+  queriesOf as journal,
+  returningUser,
+  signIn,
+  test,
+} from './fixtures'
 
 // Orders by role against the mock platform: actions on the card change the row
 // in place on "全部" and drop it from a status tab; the inspection reports back
@@ -16,12 +25,6 @@ const orders = (page: Page) => at(page, 'pages/my/order/index')
 const tabList = (page: Page, i: number) => orders(page).locator(`[data-tab="${i}"]`)
 const cardOf = (page: Page, i: number, serial: string) =>
   tabList(page, i).locator(`[data-serial="${serial}"]`)
-
-// a one-pixel PNG for the picture fields
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 async function tapButton(scope: ReturnType<Page['locator']>, name: string) {
   await scope.getByRole('button', { name, exact: true }).click()

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, pageOf, returningUser, signIn, test, topPage } from './fixtures'
+import { expect, idle, pageOf, PNG, returningUser, signIn, test, topPage } from './fixtures'
 
 // Publishing at phone size against the mock platform: a purchaser's new request
 // from the publish button of the own list (errors, picture, dialog, the form
 // leaving the stack), a logistics order through its success page and share,
 // and the route-site rule of the logistics offer form with the real picker.
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
   const res = await page.request.get('/__mock__/journal')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, idle, returningUser, signIn, test, topPage } from './fixtures'
+import { advertiseOnce, expect, idle, returningUser, signIn, test, topPage } from './fixtures'
 import { NO_ROLE, PURCHASER, SUPPLIER, open, opened } from './pages'
 
 // The look of the built app, held by screenshots: every page of the page table
@@ -224,17 +224,7 @@ const overlays: Overlay[] = [
   },
   {
     name: 'advertisement',
-    before: async (page) => {
-      await page.addInitScript(() => {
-        if (sessionStorage.getItem('ad-shown')) return
-        sessionStorage.setItem('ad-shown', '1')
-        const picture = `${location.origin}/static/guide/guide33.svg`
-        localStorage.setItem(
-          'ZR_ADVERTISE',
-          JSON.stringify({ id: 1, targetType: 1, iosFile: picture, androidFile: picture }),
-        )
-      })
-    },
+    before: advertiseOnce,
     show: async (page) => {
       const ad = page.frameLocator('iframe[data-overlay="advertise"]')
       await expect(ad.locator('#advertise-picture')).toBeVisible()
