@@ -71,7 +71,7 @@ describe('banner detail', () => {
     api.getBannerInfo.mockRejectedValueOnce(new Error('request:fail'))
     api.getBannerInfo.mockResolvedValue({ code: 200, msg: '', data: DETAIL })
     const wrapper = await open({ id: '9' })
-    await wrapper.find('.h-loading-page__retry').trigger('click')
+    await wrapper.find('.h-failed__retry').trigger('click')
     await flushPromises()
     expect(api.getBannerInfo).toHaveBeenCalledTimes(2)
     expect(wrapper.find('[data-test="page-failed"]').exists()).toBe(false)

@@ -179,7 +179,7 @@ describe('own request detail', () => {
     })
     await settle()
     expect(wrapper.find('[data-test="my-task-name"]').exists()).toBe(false)
-    await wrapper.find('.h-loading-page__retry').trigger('click')
+    await wrapper.find('.h-failed__retry').trigger('click')
     await settle()
     expect(wrapper.find('[data-test="my-task-name"]').text()).toBe('求购芝麻灰')
   })
