@@ -1,5 +1,5 @@
 // Certification forms, the supplier notice and the customer-service number.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { AgreementInfo, CertificationInfo, ServicePhone } from '@/types/records'
 
@@ -24,13 +24,7 @@ export type EnterpriseBaseForm = {
 }
 
 export function authEnterpriseBase(data: EnterpriseBaseForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/enterprise/base/info/1',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/auth/enterprise/base/info/1', data, options)
 }
 
 /** Step 2 of company certification. */
@@ -47,13 +41,7 @@ export type EnterpriseAuthForm = {
 }
 
 export function authEnterpriseInfo(data: EnterpriseAuthForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/enterprise/auth/info/2',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/auth/enterprise/auth/info/2', data, options)
 }
 
 export type PersonalAuthForm = {
@@ -70,41 +58,17 @@ export type PersonalAuthForm = {
 }
 
 export function authPersonalAudit(data: PersonalAuthForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/personal/auth/audit',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/auth/personal/auth/audit', data, options)
 }
 
 export function enterprisePrivacyExplanation(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/enterprise_privacy_explanation',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/enterprise_privacy_explanation', data, options)
 }
 
 export function getUserRoleInfoEdit(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<CertificationInfo>({
-    url: '/api/user/info/edit',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<CertificationInfo>('/api/user/info/edit', data, options)
 }
 
 export function custServicephone(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<ServicePhone>({
-    url: '/api/agreement/custService/phone',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ServicePhone>('/api/agreement/custService/phone', data, options)
 }

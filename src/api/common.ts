@@ -1,5 +1,5 @@
 // A message to a merchant, and removing a favourite of either kind.
-import { http } from '@/utils/request'
+import { post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { CollectSource, Id } from '@/types/records'
 
@@ -12,9 +12,9 @@ export type MessageForm = {
 }
 
 export function messageSave(data: MessageForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/message/save', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/message/save', data, options)
 }
 
 export function collectCancel(data: { sourceId: Id; source: CollectSource }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/collect/cancel', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/collect/cancel', data, options)
 }

@@ -1,5 +1,5 @@
 // Agreements, about, help, feedback, banner and advertisement details, and the update checks.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type {
   AdvertiseInfo,
@@ -16,91 +16,48 @@ export const APP_STORE_LOOKUP_URL: string =
   import.meta.env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/cn/lookup'
 
 export function getAgreementUserEquity(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/user_equity',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/user_equity', data, options)
 }
 
 export function getAgreementPrivacyPolicy(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/privacy_policy',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/privacy_policy', data, options)
 }
 
 export function getAgreementAccountCancelProtocol(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/account_cancel_protocol',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/account_cancel_protocol', data, options)
 }
 
 export function getAgreementAccountDiscount(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/logistics_discount_policy',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/logistics_discount_policy', data, options)
 }
 
 export function getAgreementMerchant(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/enterprise_protocol',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/enterprise_protocol', data, options)
 }
 
 export function getAbout(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/about',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<AgreementInfo>('/api/agreement/about', data, options)
 }
 
 export function getHelp(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<HelpItem[]>({ url: '/api/help/list', method: 'GET', data, abort: true, ...options })
+  return get<HelpItem[]>('/api/help/list', data, options)
 }
 
 export function feedback(data: { content: string; pics: string[] }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/feedback/submit', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/feedback/submit', data, options)
 }
 
 export function getBannerInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<BannerDetail>({ url: '/api/banner/info', method: 'GET', data, abort: true, ...options })
+  return get<BannerDetail>('/api/banner/info', data, options)
 }
 
 /** Quiet on failure: the stored advertisement simply stays as it was. */
 export function getAdvertise(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AdvertiseInfo | null>({
-    url: '/api/ad/get',
-    method: 'GET',
-    data,
-    abort: true,
-    showToast: false,
-    ...options,
-  })
+  return get<AdvertiseInfo | null>('/api/ad/get', data, { showToast: false, ...options })
 }
 
 export function getAdvertiseInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<BannerDetail>({ url: '/api/ad/info', method: 'GET', data, abort: true, ...options })
+  return get<BannerDetail>('/api/ad/info', data, options)
 }
 
 /** Android: `appid` is the app's id on the platform, `name` the operating system's name. */
@@ -108,14 +65,7 @@ export function updateCheck(
   data: { appid: string; version: string; name: string },
   options: CallOptions = {},
 ) {
-  return http.request<UpdateCheckInfo>({
-    url: '/api/app/updateCheck',
-    method: 'GET',
-    data,
-    abort: true,
-    showToast: false,
-    ...options,
-  })
+  return get<UpdateCheckInfo>('/api/app/updateCheck', data, { showToast: false, ...options })
 }
 
 /**
@@ -123,11 +73,7 @@ export function updateCheck(
  * absolute, so the client sends it without the login token.
  */
 export function updateCheckIos(data: { bundleId: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: APP_STORE_LOOKUP_URL,
-    method: 'GET',
-    data,
-    abort: true,
+  return get<unknown>(APP_STORE_LOOKUP_URL, data, {
     showToast: false,
     ...options,
   }) as unknown as Promise<StoreLookupReply>

@@ -1,5 +1,5 @@
 // Merchants: the list and its banners, a merchant's detail, favouring a merchant.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { BannerItem, EnterpriseInfo, Id } from '@/types/records'
 import type { Coordinate, Filter, PageQuery } from './types'
@@ -17,41 +17,17 @@ export type EnterpriseListQuery = PageQuery & {
 }
 
 export function getEnterpriseList(data: EnterpriseListQuery, options: CallOptions = {}) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<EnterpriseInfo>('/api/enterprise/list', data, options)
 }
 
 export function getEnterpriseBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem[]>({
-    url: '/api/banner/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<BannerItem[]>('/api/banner/enterprise/list', data, options)
 }
 
 export function getEnterpriseInfo(data: { userId: Id }, options: CallOptions = {}) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/enterprise/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<EnterpriseInfo>('/api/enterprise/info', data, options)
 }
 
 export function collectEnterprise(data: { sourceId: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/collect/enterprise',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/collect/enterprise', data, options)
 }

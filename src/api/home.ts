@@ -1,21 +1,15 @@
 // The home tab: banners, categories and notices of a city, recommended products, featured merchants.
-import { http } from '@/utils/request'
+import { get } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { EnterpriseInfo, HomeData, ProductInfo } from '@/types/records'
 import type { Coordinate, PageQuery } from './types'
 
 export function getHome(data: { city: string }, options: CallOptions = {}) {
-  return http.request<HomeData>({ url: '/api/home', method: 'GET', data, abort: true, ...options })
+  return get<HomeData>('/api/home', data, options)
 }
 
 export function getHomeProductList(data: PageQuery & { city: string }, options: CallOptions = {}) {
-  return http.request<ProductInfo>({
-    url: '/api/home/product/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ProductInfo>('/api/home/product/list', data, options)
 }
 
 /** The home tab always asks page 1 of 10. */
@@ -23,11 +17,5 @@ export function getHomeEnterpriseList(
   data: PageQuery & { city: string; lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/home/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<EnterpriseInfo>('/api/home/enterprise/list', data, options)
 }

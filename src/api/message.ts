@@ -1,23 +1,17 @@
 // The user's messages and system messages.
-import { http } from '@/utils/request'
+import { get } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { Id, MessageInfo } from '@/types/records'
 import type { PageQuery } from './types'
 
 export function getMessageList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<MessageInfo>({ url: '/api/message/list', method: 'GET', data, abort: true, ...options })
+  return get<MessageInfo>('/api/message/list', data, options)
 }
 
 export function getMessageSysList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<MessageInfo>({
-    url: '/api/sys/message/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<MessageInfo>('/api/sys/message/list', data, options)
 }
 
 export function getMessageInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<MessageInfo>({ url: '/api/message/info', method: 'GET', data, abort: true, ...options })
+  return get<MessageInfo>('/api/message/info', data, options)
 }

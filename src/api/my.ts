@@ -1,5 +1,5 @@
 // The signed-in user's space: publishing, favourites, own posts and orders.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type {
   EnterpriseInfo,
@@ -33,7 +33,7 @@ export type ProductForm = {
 }
 
 export function publishProduct(data: ProductForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/product/save', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/product/save', data, options)
 }
 
 export type LogisticsOrderForm = {
@@ -49,13 +49,7 @@ export type LogisticsOrderForm = {
 }
 
 export function publishOrder(data: LogisticsOrderForm, options: CallOptions = {}) {
-  return http.request<LogisticsOrderInfo>({
-    url: '/api/order/save',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<LogisticsOrderInfo>('/api/order/save', data, options)
 }
 
 export type LogisticsForm = {
@@ -79,7 +73,7 @@ export type LogisticsForm = {
 }
 
 export function publishLogistics(data: LogisticsForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/logistics/save', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/logistics/save', data, options)
 }
 
 export type PurchaseForm = {
@@ -94,112 +88,58 @@ export type PurchaseForm = {
 }
 
 export function publishPurchase(data: PurchaseForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/purchase/save', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/purchase/save', data, options)
 }
 
 export function getCollectProductList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<ProductInfo>({
-    url: '/api/collect/product_list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ProductInfo>('/api/collect/product_list', data, options)
 }
 
 export function getCollectEnterpriseList(
   data: PageQuery & { lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/collect/enterprise_list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<EnterpriseInfo>('/api/collect/enterprise_list', data, options)
 }
 
 /** `status`: the post status of the tab, 1 for all. */
 export function getMyProductList(data: PageQuery & { status: Filter }, options: CallOptions = {}) {
-  return http.request<ProductInfo>({
-    url: '/api/product/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ProductInfo>('/api/product/my/list', data, options)
 }
 
 export function delmyPsotProduct(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/product/remove', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/product/remove', data, options)
 }
 
 /** `onlineStatus` 0 takes a post on sale off; 1 puts any other post up. */
 export type OnlineUpdate = { id: Id; onlineStatus: 0 | 1 }
 
 export function myPsotProductDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/product/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/product/online/update', data, options)
 }
 
 export function getMyPurchaseList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<PurchaseInfo>({
-    url: '/api/purchase/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<PurchaseInfo>('/api/purchase/my/list', data, options)
 }
 
 export function delmyPsotPurchase(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/purchase/remove', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/purchase/remove', data, options)
 }
 
 export function myPsotPurchaseDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/purchase/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/purchase/online/update', data, options)
 }
 
 export function getMyLogistics(data: PageQuery, options: CallOptions = {}) {
-  return http.request<LogisticsInfo>({
-    url: '/api/logistics/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<LogisticsInfo>('/api/logistics/my/list', data, options)
 }
 
 export function delmyPsotLogistics(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/logistics/remove',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/logistics/remove', data, options)
 }
 
 export function myPsotLogisticsDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/logistics/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/logistics/online/update', data, options)
 }
 
 /** The suppliers that answered a purchase request; the list comes in `data`, not `rows`. */
@@ -207,72 +147,48 @@ export function getMyPurchaseEnterpriseList(
   data: PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate },
   options: CallOptions = {},
 ) {
-  return http.request<EnterpriseInfo[]>({
-    url: '/api/purchase/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<EnterpriseInfo[]>('/api/purchase/enterprise/list', data, options)
 }
 
 /** `logisticsStatus`: the order tab's status code, empty for all. */
 export function getMyOrderList(data: PageQuery & { logisticsStatus?: Filter }, options: CallOptions = {}) {
-  return http.request<OrderInfo>({ url: '/api/order/all', method: 'GET', data, abort: true, ...options })
+  return get<OrderInfo>('/api/order/all', data, options)
 }
 
 export function orderFefuse(data: { serialNumber: string; reason: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/refuse', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/refuse', data, options)
 }
 
 export function orderConfirm(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/confirm', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/confirm', data, options)
 }
 
 export function orderDeliver(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/deliver', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/deliver', data, options)
 }
 
 export function orderCancel(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/cancel', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/cancel', data, options)
 }
 
 export function orderConfirmReceipt(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/receipt/confirm',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/order/receipt/confirm', data, options)
 }
 
 export function orderArrived(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/arrived', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/arrived', data, options)
 }
 
 export function uploadPayPic(data: { payPic: string; serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/upload/pay_pic',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/order/upload/pay_pic', data, options)
 }
 
 export function getOrderInfo(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<OrderInfo>({ url: '/api/order/info', method: 'GET', data, abort: true, ...options })
+  return get<OrderInfo>('/api/order/info', data, options)
 }
 
 export function getOrderExamineRecord(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<ExamineRecord>({
-    url: '/api/order/examine/record',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ExamineRecord>('/api/order/examine/record', data, options)
 }
 
 /** Times are texts "yyyy-mm-dd hh:MM:ss"; `examineStatus` "1": the goods were found correct. */
@@ -288,5 +204,5 @@ export type ExamineForm = {
 }
 
 export function orderExamineRecord(data: ExamineForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/examine', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/order/examine', data, options)
 }

@@ -1,5 +1,5 @@
 // Products, their categories and banners, favourites of a product and orders placed from a product.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { BannerItem, CategoryNode, Id, ProductInfo, ReceiptAddress } from '@/types/records'
 import type { Filter, PageQuery } from './types'
@@ -14,56 +14,32 @@ export function getProduct(
   },
   options: CallOptions = {},
 ) {
-  return http.request<ProductInfo>({ url: '/api/product/list', method: 'GET', data, abort: true, ...options })
+  return get<ProductInfo>('/api/product/list', data, options)
 }
 
 export function getProductInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<ProductInfo>({ url: '/api/product/info', method: 'GET', data, abort: true, ...options })
+  return get<ProductInfo>('/api/product/info', data, options)
 }
 
 export function getProductCategory(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<CategoryNode[]>({
-    url: '/api/category/product/tree',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<CategoryNode[]>('/api/category/product/tree', data, options)
 }
 
 export function getProductBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem[]>({
-    url: '/api/banner/product/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<BannerItem[]>('/api/banner/product/list', data, options)
 }
 
 /** One banner record: the category page's picture. */
 export function getProductCategoryBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem>({
-    url: '/api/banner/product/category/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<BannerItem>('/api/banner/product/category/list', data, options)
 }
 
 export function collectProduct(data: { sourceId: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/collect/product', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/collect/product', data, options)
 }
 
 export function getReceiptAddress(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<ReceiptAddress>({
-    url: '/api/receipt/address/get',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ReceiptAddress>('/api/receipt/address/get', data, options)
 }
 
 export type BuyProductForm = {
@@ -83,13 +59,7 @@ export type BuyProductForm = {
 }
 
 export function buyProduct(data: BuyProductForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/buyProduct',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/order/buyProduct', data, options)
 }
 
 /** The offer of the supplier chosen for a purchase request. */
@@ -97,11 +67,5 @@ export function getPurchaseProductInfo(
   data: { purchaseListId: Id; enterpriseId: Id },
   options: CallOptions = {},
 ) {
-  return http.request<ProductInfo>({
-    url: '/api/purchase/product/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<ProductInfo>('/api/purchase/product/info', data, options)
 }

@@ -1,86 +1,62 @@
 // Login, registration and recovery, the user record and membership.
-import { http } from '@/utils/request'
+import { get, post } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type { UserInfo, VipRecord } from '@/types/records'
 
 /** `phoneNumber`: 11 digits, blanks removed. */
 export function pwdLogin(data: { phoneNumber: string; password: string }, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/pwd/login', method: 'POST', data, abort: true, ...options })
+  return post<UserInfo>('/api/pwd/login', data, options)
 }
 
 export function smsLogin(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/sms/login', method: 'POST', data, abort: true, ...options })
+  return post<UserInfo>('/api/sms/login', data, options)
 }
 
 /** Login, recovery and password change. */
 export function sendCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/sms/send-code', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/sms/send-code', data, options)
 }
 
 export function sendRegisterCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/sms/send-register-code',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/sms/send-register-code', data, options)
 }
 
 export function resetPwd(
   data: { newPassword: string; phoneNumber: string; code: string },
   options: CallOptions = {},
 ) {
-  return http.request<unknown>({ url: '/api/user/pwd/reset', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/user/pwd/reset', data, options)
 }
 
 export function checkSms(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/sms/check', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/sms/check', data, options)
 }
 
 export function register(
   data: { password: string; phoneNumber: string; code: string; inviteCode?: string },
   options: CallOptions = {},
 ) {
-  return http.request<UserInfo>({ url: '/api/register', method: 'POST', data, abort: true, ...options })
+  return post<UserInfo>('/api/register', data, options)
 }
 
 export function getUserInfoExtra(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/user/info/extra', method: 'GET', data, abort: true, ...options })
+  return get<UserInfo>('/api/user/info/extra', data, options)
 }
 
 export function userCancel(data: { content: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/user/cancel', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/user/cancel', data, options)
 }
 
 export function changeUserheadImg(data: { headImg: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/user/change/head_img',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/user/change/head_img', data, options)
 }
 
 export function changeUserNickname(data: { nickName: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/user/change/nickname',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/user/change/nickname', data, options)
 }
 
 export function getVipRecord(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<VipRecord>({
-    url: '/api/vip_record/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
+  return get<VipRecord>('/api/vip_record/info', data, options)
 }
 
 /** `bankName` carries the payer's registered phone number; `vipType` "1" half a year, "2" one year. */
@@ -93,18 +69,12 @@ export type VipRecordForm = {
 }
 
 export function submitVipRecord(data: VipRecordForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/vip_record/submit',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
+  return post<unknown>('/api/vip_record/submit', data, options)
 }
 
 export function changePwd(
   data: { newPassword: string; phoneNumber: string; code: string },
   options: CallOptions = {},
 ) {
-  return http.request<unknown>({ url: '/api/user/pwd/change', method: 'POST', data, abort: true, ...options })
+  return post<unknown>('/api/user/pwd/change', data, options)
 }
