@@ -1,6 +1,5 @@
 // A message to a merchant, and removing a favourite of either kind.
 import { post } from './call'
-import type { CallOptions } from '@/utils/request/types'
 import type { CollectSource, Id } from '@/types/records'
 
 export type MessageForm = {
@@ -11,10 +10,6 @@ export type MessageForm = {
   enterpriseUid: Id
 }
 
-export function messageSave(data: MessageForm, options: CallOptions = {}) {
-  return post<unknown>('/api/message/save', data, options)
-}
+export const messageSave = post<unknown, MessageForm>('/api/message/save')
 
-export function collectCancel(data: { sourceId: Id; source: CollectSource }, options: CallOptions = {}) {
-  return post<unknown>('/api/collect/cancel', data, options)
-}
+export const collectCancel = post<unknown, { sourceId: Id; source: CollectSource }>('/api/collect/cancel')

@@ -1,5 +1,5 @@
 // Agreements, about, help, feedback, banner and advertisement details, and the update checks.
-import { get, post } from './call'
+import { get, post, quiet } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type {
   AdvertiseInfo,
@@ -15,66 +15,41 @@ import type {
 export const APP_STORE_LOOKUP_URL: string =
   import.meta.env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/cn/lookup'
 
-export function getAgreementUserEquity(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/user_equity', data, options)
-}
+export const getAgreementUserEquity = get<AgreementInfo>('/api/agreement/user_equity')
 
-export function getAgreementPrivacyPolicy(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/privacy_policy', data, options)
-}
+export const getAgreementPrivacyPolicy = get<AgreementInfo>('/api/agreement/privacy_policy')
 
-export function getAgreementAccountCancelProtocol(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/account_cancel_protocol', data, options)
-}
+export const getAgreementAccountCancelProtocol = get<AgreementInfo>('/api/agreement/account_cancel_protocol')
 
-export function getAgreementAccountDiscount(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/logistics_discount_policy', data, options)
-}
+export const getAgreementAccountDiscount = get<AgreementInfo>('/api/agreement/logistics_discount_policy')
 
-export function getAgreementMerchant(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/enterprise_protocol', data, options)
-}
+export const getAgreementMerchant = get<AgreementInfo>('/api/agreement/enterprise_protocol')
 
-export function getAbout(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AgreementInfo>('/api/agreement/about', data, options)
-}
+export const getAbout = get<AgreementInfo>('/api/agreement/about')
 
-export function getHelp(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<HelpItem[]>('/api/help/list', data, options)
-}
+export const getHelp = get<HelpItem[]>('/api/help/list')
 
-export function feedback(data: { content: string; pics: string[] }, options: CallOptions = {}) {
-  return post<unknown>('/api/feedback/submit', data, options)
-}
+export const feedback = post<unknown, { content: string; pics: string[] }>('/api/feedback/submit')
 
-export function getBannerInfo(data: { id: Id }, options: CallOptions = {}) {
-  return get<BannerDetail>('/api/banner/info', data, options)
-}
+export const getBannerInfo = get<BannerDetail, { id: Id }>('/api/banner/info')
 
 /** Quiet on failure: the stored advertisement simply stays as it was. */
-export function getAdvertise(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<AdvertiseInfo | null>('/api/ad/get', data, { showToast: false, ...options })
-}
+export const getAdvertise = get<AdvertiseInfo | null>('/api/ad/get', quiet)
 
-export function getAdvertiseInfo(data: { id: Id }, options: CallOptions = {}) {
-  return get<BannerDetail>('/api/ad/info', data, options)
-}
+export const getAdvertiseInfo = get<BannerDetail, { id: Id }>('/api/ad/info')
 
 /** Android: `appid` is the app's id on the platform, `name` the operating system's name. */
-export function updateCheck(
-  data: { appid: string; version: string; name: string },
-  options: CallOptions = {},
-) {
-  return get<UpdateCheckInfo>('/api/app/updateCheck', data, { showToast: false, ...options })
-}
+export const updateCheck = get<UpdateCheckInfo, { appid: string; version: string; name: string }>(
+  '/api/app/updateCheck',
+  quiet,
+)
+
+const lookUpInStore = get<unknown, { bundleId: string }>(APP_STORE_LOOKUP_URL, quiet)
 
 /**
  * iOS: the store's reply is the whole body, with no envelope. The address is
  * absolute, so the client sends it without the login token.
  */
 export function updateCheckIos(data: { bundleId: string }, options: CallOptions = {}) {
-  return get<unknown>(APP_STORE_LOOKUP_URL, data, {
-    showToast: false,
-    ...options,
-  }) as unknown as Promise<StoreLookupReply>
+  return lookUpInStore(data, options) as unknown as Promise<StoreLookupReply>
 }

@@ -1,6 +1,5 @@
 // Merchants: the list and its banners, a merchant's detail, favouring a merchant.
 import { get, post } from './call'
-import type { CallOptions } from '@/utils/request/types'
 import type { BannerItem, EnterpriseInfo, Id } from '@/types/records'
 import type { Coordinate, Filter, PageQuery } from './types'
 
@@ -16,18 +15,10 @@ export type EnterpriseListQuery = PageQuery & {
   lon?: Coordinate
 }
 
-export function getEnterpriseList(data: EnterpriseListQuery, options: CallOptions = {}) {
-  return get<EnterpriseInfo>('/api/enterprise/list', data, options)
-}
+export const getEnterpriseList = get<EnterpriseInfo, EnterpriseListQuery>('/api/enterprise/list')
 
-export function getEnterpriseBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<BannerItem[]>('/api/banner/enterprise/list', data, options)
-}
+export const getEnterpriseBannerList = get<BannerItem[]>('/api/banner/enterprise/list')
 
-export function getEnterpriseInfo(data: { userId: Id }, options: CallOptions = {}) {
-  return get<EnterpriseInfo>('/api/enterprise/info', data, options)
-}
+export const getEnterpriseInfo = get<EnterpriseInfo, { userId: Id }>('/api/enterprise/info')
 
-export function collectEnterprise(data: { sourceId: Id }, options: CallOptions = {}) {
-  return post<unknown>('/api/collect/enterprise', data, options)
-}
+export const collectEnterprise = post<unknown, { sourceId: Id }>('/api/collect/enterprise')

@@ -1,17 +1,10 @@
 // The user's messages and system messages.
 import { get } from './call'
-import type { CallOptions } from '@/utils/request/types'
 import type { Id, MessageInfo } from '@/types/records'
 import type { PageQuery } from './types'
 
-export function getMessageList(data: PageQuery, options: CallOptions = {}) {
-  return get<MessageInfo>('/api/message/list', data, options)
-}
+export const getMessageList = get<MessageInfo, PageQuery>('/api/message/list')
 
-export function getMessageSysList(data: PageQuery, options: CallOptions = {}) {
-  return get<MessageInfo>('/api/sys/message/list', data, options)
-}
+export const getMessageSysList = get<MessageInfo, PageQuery>('/api/sys/message/list')
 
-export function getMessageInfo(data: { id: Id }, options: CallOptions = {}) {
-  return get<MessageInfo>('/api/message/info', data, options)
-}
+export const getMessageInfo = get<MessageInfo, { id: Id }>('/api/message/info')

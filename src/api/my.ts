@@ -1,6 +1,5 @@
 // The signed-in user's space: publishing, favourites, own posts and orders.
 import { get, post } from './call'
-import type { CallOptions } from '@/utils/request/types'
 import type {
   EnterpriseInfo,
   ExamineRecord,
@@ -32,9 +31,7 @@ export type ProductForm = {
   [key: string]: unknown
 }
 
-export function publishProduct(data: ProductForm, options: CallOptions = {}) {
-  return post<unknown>('/api/product/save', data, options)
-}
+export const publishProduct = post<unknown, ProductForm>('/api/product/save')
 
 export type LogisticsOrderForm = {
   carNumber: string
@@ -48,9 +45,7 @@ export type LogisticsOrderForm = {
   unit: string
 }
 
-export function publishOrder(data: LogisticsOrderForm, options: CallOptions = {}) {
-  return post<LogisticsOrderInfo>('/api/order/save', data, options)
-}
+export const publishOrder = post<LogisticsOrderInfo, LogisticsOrderForm>('/api/order/save')
 
 export type LogisticsForm = {
   id?: Filter
@@ -72,9 +67,7 @@ export type LogisticsForm = {
   [key: string]: unknown
 }
 
-export function publishLogistics(data: LogisticsForm, options: CallOptions = {}) {
-  return post<unknown>('/api/logistics/save', data, options)
-}
+export const publishLogistics = post<unknown, LogisticsForm>('/api/logistics/save')
 
 export type PurchaseForm = {
   id?: Filter
@@ -87,109 +80,65 @@ export type PurchaseForm = {
   [key: string]: unknown
 }
 
-export function publishPurchase(data: PurchaseForm, options: CallOptions = {}) {
-  return post<unknown>('/api/purchase/save', data, options)
-}
+export const publishPurchase = post<unknown, PurchaseForm>('/api/purchase/save')
 
-export function getCollectProductList(data: PageQuery, options: CallOptions = {}) {
-  return get<ProductInfo>('/api/collect/product_list', data, options)
-}
+export const getCollectProductList = get<ProductInfo, PageQuery>('/api/collect/product_list')
 
-export function getCollectEnterpriseList(
-  data: PageQuery & { lat?: Coordinate; lon?: Coordinate },
-  options: CallOptions = {},
-) {
-  return get<EnterpriseInfo>('/api/collect/enterprise_list', data, options)
-}
+export const getCollectEnterpriseList = get<
+  EnterpriseInfo,
+  PageQuery & { lat?: Coordinate; lon?: Coordinate }
+>('/api/collect/enterprise_list')
 
 /** `status`: the post status of the tab, 1 for all. */
-export function getMyProductList(data: PageQuery & { status: Filter }, options: CallOptions = {}) {
-  return get<ProductInfo>('/api/product/my/list', data, options)
-}
+export const getMyProductList = get<ProductInfo, PageQuery & { status: Filter }>('/api/product/my/list')
 
-export function delmyPsotProduct(data: { id: Id }, options: CallOptions = {}) {
-  return post<unknown>('/api/product/remove', data, options)
-}
+export const delmyPsotProduct = post<unknown, { id: Id }>('/api/product/remove')
 
 /** `onlineStatus` 0 takes a post on sale off; 1 puts any other post up. */
 export type OnlineUpdate = { id: Id; onlineStatus: 0 | 1 }
 
-export function myPsotProductDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return post<unknown>('/api/product/online/update', data, options)
-}
+export const myPsotProductDownshelf = post<unknown, OnlineUpdate>('/api/product/online/update')
 
-export function getMyPurchaseList(data: PageQuery, options: CallOptions = {}) {
-  return get<PurchaseInfo>('/api/purchase/my/list', data, options)
-}
+export const getMyPurchaseList = get<PurchaseInfo, PageQuery>('/api/purchase/my/list')
 
-export function delmyPsotPurchase(data: { id: Id }, options: CallOptions = {}) {
-  return post<unknown>('/api/purchase/remove', data, options)
-}
+export const delmyPsotPurchase = post<unknown, { id: Id }>('/api/purchase/remove')
 
-export function myPsotPurchaseDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return post<unknown>('/api/purchase/online/update', data, options)
-}
+export const myPsotPurchaseDownshelf = post<unknown, OnlineUpdate>('/api/purchase/online/update')
 
-export function getMyLogistics(data: PageQuery, options: CallOptions = {}) {
-  return get<LogisticsInfo>('/api/logistics/my/list', data, options)
-}
+export const getMyLogistics = get<LogisticsInfo, PageQuery>('/api/logistics/my/list')
 
-export function delmyPsotLogistics(data: { id: Id }, options: CallOptions = {}) {
-  return post<unknown>('/api/logistics/remove', data, options)
-}
+export const delmyPsotLogistics = post<unknown, { id: Id }>('/api/logistics/remove')
 
-export function myPsotLogisticsDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return post<unknown>('/api/logistics/online/update', data, options)
-}
+export const myPsotLogisticsDownshelf = post<unknown, OnlineUpdate>('/api/logistics/online/update')
 
 /** The suppliers that answered a purchase request; the list comes in `data`, not `rows`. */
-export function getMyPurchaseEnterpriseList(
-  data: PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate },
-  options: CallOptions = {},
-) {
-  return get<EnterpriseInfo[]>('/api/purchase/enterprise/list', data, options)
-}
+export const getMyPurchaseEnterpriseList = get<
+  EnterpriseInfo[],
+  PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate }
+>('/api/purchase/enterprise/list')
 
 /** `logisticsStatus`: the order tab's status code, empty for all. */
-export function getMyOrderList(data: PageQuery & { logisticsStatus?: Filter }, options: CallOptions = {}) {
-  return get<OrderInfo>('/api/order/all', data, options)
-}
+export const getMyOrderList = get<OrderInfo, PageQuery & { logisticsStatus?: Filter }>('/api/order/all')
 
-export function orderFefuse(data: { serialNumber: string; reason: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/refuse', data, options)
-}
+export const orderFefuse = post<unknown, { serialNumber: string; reason: string }>('/api/order/refuse')
 
-export function orderConfirm(data: { serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/confirm', data, options)
-}
+export const orderConfirm = post<unknown, { serialNumber: string }>('/api/order/confirm')
 
-export function orderDeliver(data: { serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/deliver', data, options)
-}
+export const orderDeliver = post<unknown, { serialNumber: string }>('/api/order/deliver')
 
-export function orderCancel(data: { serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/cancel', data, options)
-}
+export const orderCancel = post<unknown, { serialNumber: string }>('/api/order/cancel')
 
-export function orderConfirmReceipt(data: { serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/receipt/confirm', data, options)
-}
+export const orderConfirmReceipt = post<unknown, { serialNumber: string }>('/api/order/receipt/confirm')
 
-export function orderArrived(data: { serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/arrived', data, options)
-}
+export const orderArrived = post<unknown, { serialNumber: string }>('/api/order/arrived')
 
-export function uploadPayPic(data: { payPic: string; serialNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/order/upload/pay_pic', data, options)
-}
+export const uploadPayPic = post<unknown, { payPic: string; serialNumber: string }>(
+  '/api/order/upload/pay_pic',
+)
 
-export function getOrderInfo(data: { serialNumber: string }, options: CallOptions = {}) {
-  return get<OrderInfo>('/api/order/info', data, options)
-}
+export const getOrderInfo = get<OrderInfo, { serialNumber: string }>('/api/order/info')
 
-export function getOrderExamineRecord(data: { serialNumber: string }, options: CallOptions = {}) {
-  return get<ExamineRecord>('/api/order/examine/record', data, options)
-}
+export const getOrderExamineRecord = get<ExamineRecord, { serialNumber: string }>('/api/order/examine/record')
 
 /** Times are texts "yyyy-mm-dd hh:MM:ss"; `examineStatus` "1": the goods were found correct. */
 export type ExamineForm = {
@@ -203,6 +152,4 @@ export type ExamineForm = {
   contactPhone: string
 }
 
-export function orderExamineRecord(data: ExamineForm, options: CallOptions = {}) {
-  return post<unknown>('/api/order/examine', data, options)
-}
+export const orderExamineRecord = post<unknown, ExamineForm>('/api/order/examine')

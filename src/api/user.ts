@@ -1,63 +1,37 @@
 // Login, registration and recovery, the user record and membership.
 import { get, post } from './call'
-import type { CallOptions } from '@/utils/request/types'
 import type { UserInfo, VipRecord } from '@/types/records'
 
 /** `phoneNumber`: 11 digits, blanks removed. */
-export function pwdLogin(data: { phoneNumber: string; password: string }, options: CallOptions = {}) {
-  return post<UserInfo>('/api/pwd/login', data, options)
-}
+export const pwdLogin = post<UserInfo, { phoneNumber: string; password: string }>('/api/pwd/login')
 
-export function smsLogin(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return post<UserInfo>('/api/sms/login', data, options)
-}
+export const smsLogin = post<UserInfo, { phoneNumber: string; code: string }>('/api/sms/login')
 
 /** Login, recovery and password change. */
-export function sendCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/sms/send-code', data, options)
-}
+export const sendCode = post<unknown, { phoneNumber: string }>('/api/sms/send-code')
 
-export function sendRegisterCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/sms/send-register-code', data, options)
-}
+export const sendRegisterCode = post<unknown, { phoneNumber: string }>('/api/sms/send-register-code')
 
-export function resetPwd(
-  data: { newPassword: string; phoneNumber: string; code: string },
-  options: CallOptions = {},
-) {
-  return post<unknown>('/api/user/pwd/reset', data, options)
-}
+export const resetPwd = post<unknown, { newPassword: string; phoneNumber: string; code: string }>(
+  '/api/user/pwd/reset',
+)
 
-export function checkSms(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/sms/check', data, options)
-}
+export const checkSms = post<unknown, { phoneNumber: string; code: string }>('/api/sms/check')
 
-export function register(
-  data: { password: string; phoneNumber: string; code: string; inviteCode?: string },
-  options: CallOptions = {},
-) {
-  return post<UserInfo>('/api/register', data, options)
-}
+export const register = post<
+  UserInfo,
+  { password: string; phoneNumber: string; code: string; inviteCode?: string }
+>('/api/register')
 
-export function getUserInfoExtra(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<UserInfo>('/api/user/info/extra', data, options)
-}
+export const getUserInfoExtra = get<UserInfo>('/api/user/info/extra')
 
-export function userCancel(data: { content: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/user/cancel', data, options)
-}
+export const userCancel = post<unknown, { content: string }>('/api/user/cancel')
 
-export function changeUserheadImg(data: { headImg: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/user/change/head_img', data, options)
-}
+export const changeUserheadImg = post<unknown, { headImg: string }>('/api/user/change/head_img')
 
-export function changeUserNickname(data: { nickName: string }, options: CallOptions = {}) {
-  return post<unknown>('/api/user/change/nickname', data, options)
-}
+export const changeUserNickname = post<unknown, { nickName: string }>('/api/user/change/nickname')
 
-export function getVipRecord(data?: Record<string, never>, options: CallOptions = {}) {
-  return get<VipRecord>('/api/vip_record/info', data, options)
-}
+export const getVipRecord = get<VipRecord>('/api/vip_record/info')
 
 /** `bankName` carries the payer's registered phone number; `vipType` "1" half a year, "2" one year. */
 export type VipRecordForm = {
@@ -68,13 +42,8 @@ export type VipRecordForm = {
   vipType: string
 }
 
-export function submitVipRecord(data: VipRecordForm, options: CallOptions = {}) {
-  return post<unknown>('/api/vip_record/submit', data, options)
-}
+export const submitVipRecord = post<unknown, VipRecordForm>('/api/vip_record/submit')
 
-export function changePwd(
-  data: { newPassword: string; phoneNumber: string; code: string },
-  options: CallOptions = {},
-) {
-  return post<unknown>('/api/user/pwd/change', data, options)
-}
+export const changePwd = post<unknown, { newPassword: string; phoneNumber: string; code: string }>(
+  '/api/user/pwd/change',
+)
