@@ -6,42 +6,31 @@ export interface EndpointCase {
   name: keyof typeof api
   method: 'GET' | 'POST'
   url: string
-  /** the fields the call is given, and that must reach the server as they are */
   data?: Record<string, unknown>
-  /** options the function sets itself, before the caller's */
   fixed?: Record<string, unknown>
 }
 
-type Row = [
-  name: EndpointCase['name'],
-  method: EndpointCase['method'],
-  url: string,
-  data?: EndpointCase['data'],
-  fixed?: EndpointCase['fixed'],
-]
-
 const page = { pageNum: 1, pageSize: 10 }
-const quiet = { showToast: false }
 
-const ROWS: Row[] = [
+export const ENDPOINT_CASES: EndpointCase[] = [
   // Products and orders from a product
-  [
-    'getProduct',
-    'GET',
-    '/api/product/list',
-    { ...page, city: '北京市', categoryId: 1, childrenCategoryId: '' },
-  ],
-  ['getProductInfo', 'GET', '/api/product/info', { id: 1001 }],
-  ['getProductCategory', 'GET', '/api/category/product/tree'],
-  ['getProductBannerList', 'GET', '/api/banner/product/list'],
-  ['getProductCategoryBannerList', 'GET', '/api/banner/product/category/list'],
-  ['collectProduct', 'POST', '/api/collect/product', { sourceId: 1001 }],
-  ['getReceiptAddress', 'GET', '/api/receipt/address/get', {}],
-  [
-    'buyProduct',
-    'POST',
-    '/api/order/buyProduct',
-    {
+  {
+    name: 'getProduct',
+    method: 'GET',
+    url: '/api/product/list',
+    data: { ...page, city: '北京市', categoryId: 1, childrenCategoryId: '' },
+  },
+  { name: 'getProductInfo', method: 'GET', url: '/api/product/info', data: { id: 1001 } },
+  { name: 'getProductCategory', method: 'GET', url: '/api/category/product/tree' },
+  { name: 'getProductBannerList', method: 'GET', url: '/api/banner/product/list' },
+  { name: 'getProductCategoryBannerList', method: 'GET', url: '/api/banner/product/category/list' },
+  { name: 'collectProduct', method: 'POST', url: '/api/collect/product', data: { sourceId: 1001 } },
+  { name: 'getReceiptAddress', method: 'GET', url: '/api/receipt/address/get', data: {} },
+  {
+    name: 'buyProduct',
+    method: 'POST',
+    url: '/api/order/buyProduct',
+    data: {
       receiverName: '王建国',
       receiverPhone: '13800000003',
       address: '学院路甲5号',
@@ -56,24 +45,29 @@ const ROWS: Row[] = [
       purchaseListId: '',
       enterpriseId: '',
     },
-  ],
-  ['getPurchaseProductInfo', 'GET', '/api/purchase/product/info', { purchaseListId: 3001, enterpriseId: 2 }],
+  },
+  {
+    name: 'getPurchaseProductInfo',
+    method: 'GET',
+    url: '/api/purchase/product/info',
+    data: { purchaseListId: 3001, enterpriseId: 2 },
+  },
   // Message to a merchant, favourites
-  [
-    'messageSave',
-    'POST',
-    '/api/message/save',
-    { contactName: '王建国', contactPhone: '13800000003', content: '还有现货吗？', enterpriseUid: 2 },
-  ],
-  ['collectCancel', 'POST', '/api/collect/cancel', { sourceId: 2, source: 1 }],
+  {
+    name: 'messageSave',
+    method: 'POST',
+    url: '/api/message/save',
+    data: { contactName: '王建国', contactPhone: '13800000003', content: '还有现货吗？', enterpriseUid: 2 },
+  },
+  { name: 'collectCancel', method: 'POST', url: '/api/collect/cancel', data: { sourceId: 2, source: 1 } },
   // Logistics
-  ['getLogisticsCategory', 'GET', '/api/category/logistics'],
-  ['getLogisticsBannerList', 'GET', '/api/banner/logistics/list'],
-  [
-    'getLogisticsList',
-    'GET',
-    '/api/logistics/list',
-    {
+  { name: 'getLogisticsCategory', method: 'GET', url: '/api/category/logistics' },
+  { name: 'getLogisticsBannerList', method: 'GET', url: '/api/banner/logistics/list' },
+  {
+    name: 'getLogisticsList',
+    method: 'GET',
+    url: '/api/logistics/list',
+    data: {
       ...page,
       type: 3,
       startProvince: '福建省',
@@ -83,83 +77,128 @@ const ROWS: Row[] = [
       endCity: '',
       endDistrict: '',
     },
-  ],
-  ['getLogisticsInfo', 'GET', '/api/logistics/info', { id: 5001 }],
-  ['getLogisticsOrderInfo', 'GET', '/api/order/logistics/record', { serialNumber: 'DD2025005100' }],
+  },
+  { name: 'getLogisticsInfo', method: 'GET', url: '/api/logistics/info', data: { id: 5001 } },
+  {
+    name: 'getLogisticsOrderInfo',
+    method: 'GET',
+    url: '/api/order/logistics/record',
+    data: { serialNumber: 'DD2025005100' },
+  },
   // Purchase requests
-  ['getBannerPurchaseList', 'GET', '/api/banner/purchase/list'],
-  ['getPurchaseList', 'GET', '/api/purchase/list', page],
-  ['getPurchaseInfo', 'GET', '/api/purchase/info', { id: 3001 }],
-  ['purchaseAcceptOrder', 'GET', '/api/purchase/accept/order', { purchaseListId: 3001 }],
+  { name: 'getBannerPurchaseList', method: 'GET', url: '/api/banner/purchase/list' },
+  { name: 'getPurchaseList', method: 'GET', url: '/api/purchase/list', data: page },
+  { name: 'getPurchaseInfo', method: 'GET', url: '/api/purchase/info', data: { id: 3001 } },
+  {
+    name: 'purchaseAcceptOrder',
+    method: 'GET',
+    url: '/api/purchase/accept/order',
+    data: { purchaseListId: 3001 },
+  },
   // Merchants
-  [
-    'getEnterpriseList',
-    'GET',
-    '/api/enterprise/list',
-    { ...page, city: '北京市', productCategoryId: 0, lat: 39.9, lon: 116.4 },
-  ],
-  ['getEnterpriseBannerList', 'GET', '/api/banner/enterprise/list'],
-  ['getEnterpriseInfo', 'GET', '/api/enterprise/info', { userId: 2 }],
-  ['collectEnterprise', 'POST', '/api/collect/enterprise', { sourceId: 2 }],
+  {
+    name: 'getEnterpriseList',
+    method: 'GET',
+    url: '/api/enterprise/list',
+    data: { ...page, city: '北京市', productCategoryId: 0, lat: 39.9, lon: 116.4 },
+  },
+  { name: 'getEnterpriseBannerList', method: 'GET', url: '/api/banner/enterprise/list' },
+  { name: 'getEnterpriseInfo', method: 'GET', url: '/api/enterprise/info', data: { userId: 2 } },
+  { name: 'collectEnterprise', method: 'POST', url: '/api/collect/enterprise', data: { sourceId: 2 } },
   // Regions
-  ['getArea', 'GET', '/api/area/cascade/tree'],
-  ['getAreaLetter', 'GET', '/api/area/citylist/groupby/letter'],
+  { name: 'getArea', method: 'GET', url: '/api/area/cascade/tree' },
+  { name: 'getAreaLetter', method: 'GET', url: '/api/area/citylist/groupby/letter' },
   // Home
-  ['getHome', 'GET', '/api/home', { city: '北京市' }],
-  ['getHomeProductList', 'GET', '/api/home/product/list', { ...page, city: '北京市' }],
-  [
-    'getHomeEnterpriseList',
-    'GET',
-    '/api/home/enterprise/list',
-    { ...page, city: '北京市', lat: '', lon: '' },
-  ],
+  { name: 'getHome', method: 'GET', url: '/api/home', data: { city: '北京市' } },
+  {
+    name: 'getHomeProductList',
+    method: 'GET',
+    url: '/api/home/product/list',
+    data: { ...page, city: '北京市' },
+  },
+  {
+    name: 'getHomeEnterpriseList',
+    method: 'GET',
+    url: '/api/home/enterprise/list',
+    data: { ...page, city: '北京市', lat: '', lon: '' },
+  },
   // Login, user record, membership
-  ['pwdLogin', 'POST', '/api/pwd/login', { phoneNumber: '13800000003', password: 'secret-1' }],
-  ['smsLogin', 'POST', '/api/sms/login', { phoneNumber: '13800000003', code: '000000' }],
-  ['sendCode', 'POST', '/api/sms/send-code', { phoneNumber: '13800000003' }],
-  ['sendRegisterCode', 'POST', '/api/sms/send-register-code', { phoneNumber: '13900000000' }],
-  [
-    'resetPwd',
-    'POST',
-    '/api/user/pwd/reset',
-    { newPassword: 'secret-2', phoneNumber: '13800000003', code: '000000' },
-  ],
-  ['checkSms', 'POST', '/api/sms/check', { phoneNumber: '13800000003', code: '000000' }],
-  [
-    'register',
-    'POST',
-    '/api/register',
-    { password: 'secret-1', phoneNumber: '13900000000', code: '000000', inviteCode: '' },
-  ],
-  ['getUserInfoExtra', 'GET', '/api/user/info/extra'],
-  ['userCancel', 'POST', '/api/user/cancel', { content: '不再使用' }],
-  ['changeUserheadImg', 'POST', '/api/user/change/head_img', { headImg: '/mock-files/images/a.png' }],
-  ['changeUserNickname', 'POST', '/api/user/change/nickname', { nickName: '石友' }],
-  ['getVipRecord', 'GET', '/api/vip_record/info'],
-  [
-    'submitVipRecord',
-    'POST',
-    '/api/vip_record/submit',
-    {
+  {
+    name: 'pwdLogin',
+    method: 'POST',
+    url: '/api/pwd/login',
+    data: { phoneNumber: '13800000003', password: 'secret-1' },
+  },
+  {
+    name: 'smsLogin',
+    method: 'POST',
+    url: '/api/sms/login',
+    data: { phoneNumber: '13800000003', code: '000000' },
+  },
+  { name: 'sendCode', method: 'POST', url: '/api/sms/send-code', data: { phoneNumber: '13800000003' } },
+  {
+    name: 'sendRegisterCode',
+    method: 'POST',
+    url: '/api/sms/send-register-code',
+    data: { phoneNumber: '13900000000' },
+  },
+  {
+    name: 'resetPwd',
+    method: 'POST',
+    url: '/api/user/pwd/reset',
+    data: { newPassword: 'secret-2', phoneNumber: '13800000003', code: '000000' },
+  },
+  {
+    name: 'checkSms',
+    method: 'POST',
+    url: '/api/sms/check',
+    data: { phoneNumber: '13800000003', code: '000000' },
+  },
+  {
+    name: 'register',
+    method: 'POST',
+    url: '/api/register',
+    data: { password: 'secret-1', phoneNumber: '13900000000', code: '000000', inviteCode: '' },
+  },
+  { name: 'getUserInfoExtra', method: 'GET', url: '/api/user/info/extra' },
+  { name: 'userCancel', method: 'POST', url: '/api/user/cancel', data: { content: '不再使用' } },
+  {
+    name: 'changeUserheadImg',
+    method: 'POST',
+    url: '/api/user/change/head_img',
+    data: { headImg: '/mock-files/images/a.png' },
+  },
+  {
+    name: 'changeUserNickname',
+    method: 'POST',
+    url: '/api/user/change/nickname',
+    data: { nickName: '石友' },
+  },
+  { name: 'getVipRecord', method: 'GET', url: '/api/vip_record/info' },
+  {
+    name: 'submitVipRecord',
+    method: 'POST',
+    url: '/api/vip_record/submit',
+    data: {
       bankName: '13800000003',
       bankNo: '6222000011112222',
       payPic: '/mock-files/images/p.png',
       realName: '王建国',
       vipType: '1',
     },
-  ],
-  [
-    'changePwd',
-    'POST',
-    '/api/user/pwd/change',
-    { newPassword: 'secret-2', phoneNumber: '13800000003', code: '000000' },
-  ],
+  },
+  {
+    name: 'changePwd',
+    method: 'POST',
+    url: '/api/user/pwd/change',
+    data: { newPassword: 'secret-2', phoneNumber: '13800000003', code: '000000' },
+  },
   // Certification
-  [
-    'authEnterpriseBase',
-    'POST',
-    '/api/auth/enterprise/base/info/1',
-    {
+  {
+    name: 'authEnterpriseBase',
+    method: 'POST',
+    url: '/api/auth/enterprise/base/info/1',
+    data: {
       contactName: '何晓峰',
       contactPhone: '13800000008',
       contactPhone2: '',
@@ -177,12 +216,12 @@ const ROWS: Row[] = [
       commodityMain: '大理石',
       commodityPics: ['/mock-files/images/c.png'],
     },
-  ],
-  [
-    'authEnterpriseInfo',
-    'POST',
-    '/api/auth/enterprise/auth/info/2',
-    {
+  },
+  {
+    name: 'authEnterpriseInfo',
+    method: 'POST',
+    url: '/api/auth/enterprise/auth/info/2',
+    data: {
       authPics: ['/mock-files/images/l.png'],
       otherPics: [],
       enterpriseType: 1,
@@ -193,12 +232,12 @@ const ROWS: Row[] = [
       registerTime: '2020-01-01',
       role: '2',
     },
-  ],
-  [
-    'authPersonalAudit',
-    'POST',
-    '/api/auth/personal/auth/audit',
-    {
+  },
+  {
+    name: 'authPersonalAudit',
+    method: 'POST',
+    url: '/api/auth/personal/auth/audit',
+    data: {
       contactName: '石友',
       contactPhone: '13800000001',
       province: '北京市',
@@ -210,16 +249,20 @@ const ROWS: Row[] = [
       idCardBack: '/mock-files/images/b.png',
       role: '3',
     },
-  ],
-  ['enterprisePrivacyExplanation', 'GET', '/api/agreement/enterprise_privacy_explanation'],
-  ['getUserRoleInfoEdit', 'GET', '/api/user/info/edit', {}],
-  ['custServicephone', 'GET', '/api/agreement/custService/phone'],
+  },
+  {
+    name: 'enterprisePrivacyExplanation',
+    method: 'GET',
+    url: '/api/agreement/enterprise_privacy_explanation',
+  },
+  { name: 'getUserRoleInfoEdit', method: 'GET', url: '/api/user/info/edit', data: {} },
+  { name: 'custServicephone', method: 'GET', url: '/api/agreement/custService/phone' },
   // Publishing, favourites, own posts, orders
-  [
-    'publishProduct',
-    'POST',
-    '/api/product/save',
-    {
+  {
+    name: 'publishProduct',
+    method: 'POST',
+    url: '/api/product/save',
+    data: {
       id: '',
       name: '芝麻灰光面板',
       intro: '2cm',
@@ -234,12 +277,12 @@ const ROWS: Row[] = [
       pics: [],
       detail: '<p>现货</p>',
     },
-  ],
-  [
-    'publishOrder',
-    'POST',
-    '/api/order/save',
-    {
+  },
+  {
+    name: 'publishOrder',
+    method: 'POST',
+    url: '/api/order/save',
+    data: {
       carNumber: '闽C12345',
       contactName: '李福生',
       contactPhone: '13800000005',
@@ -250,12 +293,12 @@ const ROWS: Row[] = [
       recipient: '王建国',
       unit: '吨',
     },
-  ],
-  [
-    'publishLogistics',
-    'POST',
-    '/api/logistics/save',
-    {
+  },
+  {
+    name: 'publishLogistics',
+    method: 'POST',
+    url: '/api/logistics/save',
+    data: {
       id: '',
       name: '泉州至北京专线',
       type: 3,
@@ -273,50 +316,85 @@ const ROWS: Row[] = [
       contactPhone: '13800000005',
       status: '',
     },
-  ],
-  [
-    'publishPurchase',
-    'POST',
-    '/api/purchase/save',
-    { id: '', name: '求购芝麻灰', intro: '2cm', num: '500', unit: '平方米', amount: '70', pics: [] },
-  ],
-  ['getCollectProductList', 'GET', '/api/collect/product_list', page],
-  ['getCollectEnterpriseList', 'GET', '/api/collect/enterprise_list', { ...page, lat: 39.9, lon: 116.4 }],
-  ['getMyProductList', 'GET', '/api/product/my/list', { ...page, status: 1 }],
-  ['delmyPsotProduct', 'POST', '/api/product/remove', { id: 1001 }],
-  ['myPsotProductDownshelf', 'POST', '/api/product/online/update', { id: 1001, onlineStatus: 0 }],
-  ['getMyPurchaseList', 'GET', '/api/purchase/my/list', page],
-  ['delmyPsotPurchase', 'POST', '/api/purchase/remove', { id: 3001 }],
-  ['myPsotPurchaseDownshelf', 'POST', '/api/purchase/online/update', { id: 3001, onlineStatus: 1 }],
-  ['getMyLogistics', 'GET', '/api/logistics/my/list', page],
-  ['delmyPsotLogistics', 'POST', '/api/logistics/remove', { id: 5001 }],
-  ['myPsotLogisticsDownshelf', 'POST', '/api/logistics/online/update', { id: 5001, onlineStatus: 0 }],
-  [
-    'getMyPurchaseEnterpriseList',
-    'GET',
-    '/api/purchase/enterprise/list',
-    { ...page, purchaseListId: 3001, lat: '', lon: '' },
-  ],
-  ['getMyOrderList', 'GET', '/api/order/all', { ...page, logisticsStatus: 3 }],
-  ['orderFefuse', 'POST', '/api/order/refuse', { serialNumber: 'DD2025005100', reason: '缺货' }],
-  ['orderConfirm', 'POST', '/api/order/confirm', { serialNumber: 'DD2025005100' }],
-  ['orderDeliver', 'POST', '/api/order/deliver', { serialNumber: 'DD2025005102' }],
-  ['orderCancel', 'POST', '/api/order/cancel', { serialNumber: 'DD2025005100' }],
-  ['orderConfirmReceipt', 'POST', '/api/order/receipt/confirm', { serialNumber: 'DD2025005103' }],
-  ['orderArrived', 'POST', '/api/order/arrived', { serialNumber: 'DD2025005103' }],
-  [
-    'uploadPayPic',
-    'POST',
-    '/api/order/upload/pay_pic',
-    { payPic: '/mock-files/images/v.png', serialNumber: 'DD2025005102' },
-  ],
-  ['getOrderInfo', 'GET', '/api/order/info', { serialNumber: 'DD2025005100' }],
-  ['getOrderExamineRecord', 'GET', '/api/order/examine/record', { serialNumber: 'DD2025005108' }],
-  [
-    'orderExamineRecord',
-    'POST',
-    '/api/order/examine',
-    {
+  },
+  {
+    name: 'publishPurchase',
+    method: 'POST',
+    url: '/api/purchase/save',
+    data: { id: '', name: '求购芝麻灰', intro: '2cm', num: '500', unit: '平方米', amount: '70', pics: [] },
+  },
+  { name: 'getCollectProductList', method: 'GET', url: '/api/collect/product_list', data: page },
+  {
+    name: 'getCollectEnterpriseList',
+    method: 'GET',
+    url: '/api/collect/enterprise_list',
+    data: { ...page, lat: 39.9, lon: 116.4 },
+  },
+  { name: 'getMyProductList', method: 'GET', url: '/api/product/my/list', data: { ...page, status: 1 } },
+  { name: 'delmyPsotProduct', method: 'POST', url: '/api/product/remove', data: { id: 1001 } },
+  {
+    name: 'myPsotProductDownshelf',
+    method: 'POST',
+    url: '/api/product/online/update',
+    data: { id: 1001, onlineStatus: 0 },
+  },
+  { name: 'getMyPurchaseList', method: 'GET', url: '/api/purchase/my/list', data: page },
+  { name: 'delmyPsotPurchase', method: 'POST', url: '/api/purchase/remove', data: { id: 3001 } },
+  {
+    name: 'myPsotPurchaseDownshelf',
+    method: 'POST',
+    url: '/api/purchase/online/update',
+    data: { id: 3001, onlineStatus: 1 },
+  },
+  { name: 'getMyLogistics', method: 'GET', url: '/api/logistics/my/list', data: page },
+  { name: 'delmyPsotLogistics', method: 'POST', url: '/api/logistics/remove', data: { id: 5001 } },
+  {
+    name: 'myPsotLogisticsDownshelf',
+    method: 'POST',
+    url: '/api/logistics/online/update',
+    data: { id: 5001, onlineStatus: 0 },
+  },
+  {
+    name: 'getMyPurchaseEnterpriseList',
+    method: 'GET',
+    url: '/api/purchase/enterprise/list',
+    data: { ...page, purchaseListId: 3001, lat: '', lon: '' },
+  },
+  { name: 'getMyOrderList', method: 'GET', url: '/api/order/all', data: { ...page, logisticsStatus: 3 } },
+  {
+    name: 'orderFefuse',
+    method: 'POST',
+    url: '/api/order/refuse',
+    data: { serialNumber: 'DD2025005100', reason: '缺货' },
+  },
+  { name: 'orderConfirm', method: 'POST', url: '/api/order/confirm', data: { serialNumber: 'DD2025005100' } },
+  { name: 'orderDeliver', method: 'POST', url: '/api/order/deliver', data: { serialNumber: 'DD2025005102' } },
+  { name: 'orderCancel', method: 'POST', url: '/api/order/cancel', data: { serialNumber: 'DD2025005100' } },
+  {
+    name: 'orderConfirmReceipt',
+    method: 'POST',
+    url: '/api/order/receipt/confirm',
+    data: { serialNumber: 'DD2025005103' },
+  },
+  { name: 'orderArrived', method: 'POST', url: '/api/order/arrived', data: { serialNumber: 'DD2025005103' } },
+  {
+    name: 'uploadPayPic',
+    method: 'POST',
+    url: '/api/order/upload/pay_pic',
+    data: { payPic: '/mock-files/images/v.png', serialNumber: 'DD2025005102' },
+  },
+  { name: 'getOrderInfo', method: 'GET', url: '/api/order/info', data: { serialNumber: 'DD2025005100' } },
+  {
+    name: 'getOrderExamineRecord',
+    method: 'GET',
+    url: '/api/order/examine/record',
+    data: { serialNumber: 'DD2025005108' },
+  },
+  {
+    name: 'orderExamineRecord',
+    method: 'POST',
+    url: '/api/order/examine',
+    data: {
       serialNumber: 'DD2025005108',
       examineStatus: '1',
       carNumber: '闽C12345',
@@ -326,37 +404,35 @@ const ROWS: Row[] = [
       contactName: '张验货',
       contactPhone: '13800000007',
     },
-  ],
+  },
   // Messages
-  ['getMessageList', 'GET', '/api/message/list', page],
-  ['getMessageSysList', 'GET', '/api/sys/message/list', page],
-  ['getMessageInfo', 'GET', '/api/message/info', { id: 7001 }],
+  { name: 'getMessageList', method: 'GET', url: '/api/message/list', data: page },
+  { name: 'getMessageSysList', method: 'GET', url: '/api/sys/message/list', data: page },
+  { name: 'getMessageInfo', method: 'GET', url: '/api/message/info', data: { id: 7001 } },
   // Content, advertisement, update check
-  ['getAgreementUserEquity', 'GET', '/api/agreement/user_equity'],
-  ['getAgreementPrivacyPolicy', 'GET', '/api/agreement/privacy_policy'],
-  ['getAgreementAccountCancelProtocol', 'GET', '/api/agreement/account_cancel_protocol'],
-  ['getAgreementAccountDiscount', 'GET', '/api/agreement/logistics_discount_policy'],
-  ['getAgreementMerchant', 'GET', '/api/agreement/enterprise_protocol'],
-  ['getAbout', 'GET', '/api/agreement/about'],
-  ['getHelp', 'GET', '/api/help/list'],
-  ['feedback', 'POST', '/api/feedback/submit', { content: '很好用', pics: [] }],
-  ['getBannerInfo', 'GET', '/api/banner/info', { id: 1 }],
-  ['getAdvertise', 'GET', '/api/ad/get', undefined, quiet],
-  ['getAdvertiseInfo', 'GET', '/api/ad/info', { id: 1 }],
-  [
-    'updateCheck',
-    'GET',
-    '/api/app/updateCheck',
-    { appid: '__LGH0001', version: '1.0', name: 'android' },
-    quiet,
-  ],
-  ['updateCheckIos', 'GET', 'https://itunes.apple.com/cn/lookup', { bundleId: 'com.langehui.app' }, quiet],
+  { name: 'getAgreementUserEquity', method: 'GET', url: '/api/agreement/user_equity' },
+  { name: 'getAgreementPrivacyPolicy', method: 'GET', url: '/api/agreement/privacy_policy' },
+  { name: 'getAgreementAccountCancelProtocol', method: 'GET', url: '/api/agreement/account_cancel_protocol' },
+  { name: 'getAgreementAccountDiscount', method: 'GET', url: '/api/agreement/logistics_discount_policy' },
+  { name: 'getAgreementMerchant', method: 'GET', url: '/api/agreement/enterprise_protocol' },
+  { name: 'getAbout', method: 'GET', url: '/api/agreement/about' },
+  { name: 'getHelp', method: 'GET', url: '/api/help/list' },
+  { name: 'feedback', method: 'POST', url: '/api/feedback/submit', data: { content: '很好用', pics: [] } },
+  { name: 'getBannerInfo', method: 'GET', url: '/api/banner/info', data: { id: 1 } },
+  { name: 'getAdvertise', method: 'GET', url: '/api/ad/get', fixed: { showToast: false } },
+  { name: 'getAdvertiseInfo', method: 'GET', url: '/api/ad/info', data: { id: 1 } },
+  {
+    name: 'updateCheck',
+    method: 'GET',
+    url: '/api/app/updateCheck',
+    data: { appid: '__LGH0001', version: '1.0', name: 'android' },
+    fixed: { showToast: false },
+  },
+  {
+    name: 'updateCheckIos',
+    method: 'GET',
+    url: 'https://itunes.apple.com/cn/lookup',
+    data: { bundleId: 'com.langehui.app' },
+    fixed: { showToast: false },
+  },
 ]
-
-export const ENDPOINT_CASES: EndpointCase[] = ROWS.map(([name, method, url, data, fixed]) => ({
-  name,
-  method,
-  url,
-  data,
-  fixed,
-}))
