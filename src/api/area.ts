@@ -1,24 +1,7 @@
 // Regions: the three-level tree for pickers and the city list by initial letter.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get } from './call'
 import type { AreaNode, CityLetterList } from '@/types/records'
 
-export function getArea(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AreaNode[]>({
-    url: '/api/area/cascade/tree',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getArea = get<AreaNode[]>('/api/area/cascade/tree')
 
-export function getAreaLetter(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<CityLetterList>({
-    url: '/api/area/citylist/groupby/letter',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAreaLetter = get<CityLetterList>('/api/area/citylist/groupby/letter')

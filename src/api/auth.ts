@@ -1,6 +1,5 @@
 // Certification forms, the supplier notice and the customer-service number.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get, post } from './call'
 import type { AgreementInfo, CertificationInfo, ServicePhone } from '@/types/records'
 
 /** Step 1 of company certification; a supplier (`role` 2) adds its main products. */
@@ -23,15 +22,7 @@ export type EnterpriseBaseForm = {
   commodityPics?: string[]
 }
 
-export function authEnterpriseBase(data: EnterpriseBaseForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/enterprise/base/info/1',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const authEnterpriseBase = post<unknown, EnterpriseBaseForm>('/api/auth/enterprise/base/info/1')
 
 /** Step 2 of company certification. */
 export type EnterpriseAuthForm = {
@@ -46,15 +37,7 @@ export type EnterpriseAuthForm = {
   role: number | string
 }
 
-export function authEnterpriseInfo(data: EnterpriseAuthForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/enterprise/auth/info/2',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const authEnterpriseInfo = post<unknown, EnterpriseAuthForm>('/api/auth/enterprise/auth/info/2')
 
 export type PersonalAuthForm = {
   contactName: string
@@ -69,42 +52,12 @@ export type PersonalAuthForm = {
   role: number | string
 }
 
-export function authPersonalAudit(data: PersonalAuthForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/auth/personal/auth/audit',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const authPersonalAudit = post<unknown, PersonalAuthForm>('/api/auth/personal/auth/audit')
 
-export function enterprisePrivacyExplanation(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/enterprise_privacy_explanation',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const enterprisePrivacyExplanation = get<AgreementInfo>(
+  '/api/agreement/enterprise_privacy_explanation',
+)
 
-export function getUserRoleInfoEdit(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<CertificationInfo>({
-    url: '/api/user/info/edit',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getUserRoleInfoEdit = get<CertificationInfo>('/api/user/info/edit')
 
-export function custServicephone(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<ServicePhone>({
-    url: '/api/agreement/custService/phone',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const custServicephone = get<ServicePhone>('/api/agreement/custService/phone')

@@ -1,6 +1,5 @@
 // A message to a merchant, and removing a favourite of either kind.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { post } from './call'
 import type { CollectSource, Id } from '@/types/records'
 
 export type MessageForm = {
@@ -11,10 +10,6 @@ export type MessageForm = {
   enterpriseUid: Id
 }
 
-export function messageSave(data: MessageForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/message/save', method: 'POST', data, abort: true, ...options })
-}
+export const messageSave = post<unknown, MessageForm>('/api/message/save')
 
-export function collectCancel(data: { sourceId: Id; source: CollectSource }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/collect/cancel', method: 'POST', data, abort: true, ...options })
-}
+export const collectCancel = post<unknown, { sourceId: Id; source: CollectSource }>('/api/collect/cancel')

@@ -1,5 +1,5 @@
 // Agreements, about, help, feedback, banner and advertisement details, and the update checks.
-import { http } from '@/utils/request'
+import { get, post, quiet } from './call'
 import type { CallOptions } from '@/utils/request/types'
 import type {
   AdvertiseInfo,
@@ -15,120 +15,41 @@ import type {
 export const APP_STORE_LOOKUP_URL: string =
   import.meta.env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/cn/lookup'
 
-export function getAgreementUserEquity(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/user_equity',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAgreementUserEquity = get<AgreementInfo>('/api/agreement/user_equity')
 
-export function getAgreementPrivacyPolicy(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/privacy_policy',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAgreementPrivacyPolicy = get<AgreementInfo>('/api/agreement/privacy_policy')
 
-export function getAgreementAccountCancelProtocol(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/account_cancel_protocol',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAgreementAccountCancelProtocol = get<AgreementInfo>('/api/agreement/account_cancel_protocol')
 
-export function getAgreementAccountDiscount(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/logistics_discount_policy',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAgreementAccountDiscount = get<AgreementInfo>('/api/agreement/logistics_discount_policy')
 
-export function getAgreementMerchant(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/enterprise_protocol',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAgreementMerchant = get<AgreementInfo>('/api/agreement/enterprise_protocol')
 
-export function getAbout(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AgreementInfo>({
-    url: '/api/agreement/about',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getAbout = get<AgreementInfo>('/api/agreement/about')
 
-export function getHelp(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<HelpItem[]>({ url: '/api/help/list', method: 'GET', data, abort: true, ...options })
-}
+export const getHelp = get<HelpItem[]>('/api/help/list')
 
-export function feedback(data: { content: string; pics: string[] }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/feedback/submit', method: 'POST', data, abort: true, ...options })
-}
+export const feedback = post<unknown, { content: string; pics: string[] }>('/api/feedback/submit')
 
-export function getBannerInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<BannerDetail>({ url: '/api/banner/info', method: 'GET', data, abort: true, ...options })
-}
+export const getBannerInfo = get<BannerDetail, { id: Id }>('/api/banner/info')
 
 /** Quiet on failure: the stored advertisement simply stays as it was. */
-export function getAdvertise(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<AdvertiseInfo | null>({
-    url: '/api/ad/get',
-    method: 'GET',
-    data,
-    abort: true,
-    showToast: false,
-    ...options,
-  })
-}
+export const getAdvertise = get<AdvertiseInfo | null>('/api/ad/get', quiet)
 
-export function getAdvertiseInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<BannerDetail>({ url: '/api/ad/info', method: 'GET', data, abort: true, ...options })
-}
+export const getAdvertiseInfo = get<BannerDetail, { id: Id }>('/api/ad/info')
 
 /** Android: `appid` is the app's id on the platform, `name` the operating system's name. */
-export function updateCheck(
-  data: { appid: string; version: string; name: string },
-  options: CallOptions = {},
-) {
-  return http.request<UpdateCheckInfo>({
-    url: '/api/app/updateCheck',
-    method: 'GET',
-    data,
-    abort: true,
-    showToast: false,
-    ...options,
-  })
-}
+export const updateCheck = get<UpdateCheckInfo, { appid: string; version: string; name: string }>(
+  '/api/app/updateCheck',
+  quiet,
+)
+
+const lookUpInStore = get<unknown, { bundleId: string }>(APP_STORE_LOOKUP_URL, quiet)
 
 /**
  * iOS: the store's reply is the whole body, with no envelope. The address is
  * absolute, so the client sends it without the login token.
  */
 export function updateCheckIos(data: { bundleId: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: APP_STORE_LOOKUP_URL,
-    method: 'GET',
-    data,
-    abort: true,
-    showToast: false,
-    ...options,
-  }) as unknown as Promise<StoreLookupReply>
+  return lookUpInStore(data, options) as unknown as Promise<StoreLookupReply>
 }

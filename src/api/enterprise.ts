@@ -1,6 +1,5 @@
 // Merchants: the list and its banners, a merchant's detail, favouring a merchant.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get, post } from './call'
 import type { BannerItem, EnterpriseInfo, Id } from '@/types/records'
 import type { Coordinate, Filter, PageQuery } from './types'
 
@@ -16,42 +15,10 @@ export type EnterpriseListQuery = PageQuery & {
   lon?: Coordinate
 }
 
-export function getEnterpriseList(data: EnterpriseListQuery, options: CallOptions = {}) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getEnterpriseList = get<EnterpriseInfo, EnterpriseListQuery>('/api/enterprise/list')
 
-export function getEnterpriseBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem[]>({
-    url: '/api/banner/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getEnterpriseBannerList = get<BannerItem[]>('/api/banner/enterprise/list')
 
-export function getEnterpriseInfo(data: { userId: Id }, options: CallOptions = {}) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/enterprise/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getEnterpriseInfo = get<EnterpriseInfo, { userId: Id }>('/api/enterprise/info')
 
-export function collectEnterprise(data: { sourceId: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/collect/enterprise',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const collectEnterprise = post<unknown, { sourceId: Id }>('/api/collect/enterprise')

@@ -1,6 +1,5 @@
 // The signed-in user's space: publishing, favourites, own posts and orders.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get, post } from './call'
 import type {
   EnterpriseInfo,
   ExamineRecord,
@@ -32,9 +31,7 @@ export type ProductForm = {
   [key: string]: unknown
 }
 
-export function publishProduct(data: ProductForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/product/save', method: 'POST', data, abort: true, ...options })
-}
+export const publishProduct = post<unknown, ProductForm>('/api/product/save')
 
 export type LogisticsOrderForm = {
   carNumber: string
@@ -48,15 +45,7 @@ export type LogisticsOrderForm = {
   unit: string
 }
 
-export function publishOrder(data: LogisticsOrderForm, options: CallOptions = {}) {
-  return http.request<LogisticsOrderInfo>({
-    url: '/api/order/save',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const publishOrder = post<LogisticsOrderInfo, LogisticsOrderForm>('/api/order/save')
 
 export type LogisticsForm = {
   id?: Filter
@@ -78,9 +67,7 @@ export type LogisticsForm = {
   [key: string]: unknown
 }
 
-export function publishLogistics(data: LogisticsForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/logistics/save', method: 'POST', data, abort: true, ...options })
-}
+export const publishLogistics = post<unknown, LogisticsForm>('/api/logistics/save')
 
 export type PurchaseForm = {
   id?: Filter
@@ -93,187 +80,65 @@ export type PurchaseForm = {
   [key: string]: unknown
 }
 
-export function publishPurchase(data: PurchaseForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/purchase/save', method: 'POST', data, abort: true, ...options })
-}
+export const publishPurchase = post<unknown, PurchaseForm>('/api/purchase/save')
 
-export function getCollectProductList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<ProductInfo>({
-    url: '/api/collect/product_list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getCollectProductList = get<ProductInfo, PageQuery>('/api/collect/product_list')
 
-export function getCollectEnterpriseList(
-  data: PageQuery & { lat?: Coordinate; lon?: Coordinate },
-  options: CallOptions = {},
-) {
-  return http.request<EnterpriseInfo>({
-    url: '/api/collect/enterprise_list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getCollectEnterpriseList = get<
+  EnterpriseInfo,
+  PageQuery & { lat?: Coordinate; lon?: Coordinate }
+>('/api/collect/enterprise_list')
 
 /** `status`: the post status of the tab, 1 for all. */
-export function getMyProductList(data: PageQuery & { status: Filter }, options: CallOptions = {}) {
-  return http.request<ProductInfo>({
-    url: '/api/product/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getMyProductList = get<ProductInfo, PageQuery & { status: Filter }>('/api/product/my/list')
 
-export function delmyPsotProduct(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/product/remove', method: 'POST', data, abort: true, ...options })
-}
+export const delmyPsotProduct = post<unknown, { id: Id }>('/api/product/remove')
 
 /** `onlineStatus` 0 takes a post on sale off; 1 puts any other post up. */
 export type OnlineUpdate = { id: Id; onlineStatus: 0 | 1 }
 
-export function myPsotProductDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/product/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const myPsotProductDownshelf = post<unknown, OnlineUpdate>('/api/product/online/update')
 
-export function getMyPurchaseList(data: PageQuery, options: CallOptions = {}) {
-  return http.request<PurchaseInfo>({
-    url: '/api/purchase/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getMyPurchaseList = get<PurchaseInfo, PageQuery>('/api/purchase/my/list')
 
-export function delmyPsotPurchase(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/purchase/remove', method: 'POST', data, abort: true, ...options })
-}
+export const delmyPsotPurchase = post<unknown, { id: Id }>('/api/purchase/remove')
 
-export function myPsotPurchaseDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/purchase/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const myPsotPurchaseDownshelf = post<unknown, OnlineUpdate>('/api/purchase/online/update')
 
-export function getMyLogistics(data: PageQuery, options: CallOptions = {}) {
-  return http.request<LogisticsInfo>({
-    url: '/api/logistics/my/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getMyLogistics = get<LogisticsInfo, PageQuery>('/api/logistics/my/list')
 
-export function delmyPsotLogistics(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/logistics/remove',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const delmyPsotLogistics = post<unknown, { id: Id }>('/api/logistics/remove')
 
-export function myPsotLogisticsDownshelf(data: OnlineUpdate, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/logistics/online/update',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const myPsotLogisticsDownshelf = post<unknown, OnlineUpdate>('/api/logistics/online/update')
 
 /** The suppliers that answered a purchase request; the list comes in `data`, not `rows`. */
-export function getMyPurchaseEnterpriseList(
-  data: PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate },
-  options: CallOptions = {},
-) {
-  return http.request<EnterpriseInfo[]>({
-    url: '/api/purchase/enterprise/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getMyPurchaseEnterpriseList = get<
+  EnterpriseInfo[],
+  PageQuery & { purchaseListId: Id; lat?: Coordinate; lon?: Coordinate }
+>('/api/purchase/enterprise/list')
 
 /** `logisticsStatus`: the order tab's status code, empty for all. */
-export function getMyOrderList(data: PageQuery & { logisticsStatus?: Filter }, options: CallOptions = {}) {
-  return http.request<OrderInfo>({ url: '/api/order/all', method: 'GET', data, abort: true, ...options })
-}
+export const getMyOrderList = get<OrderInfo, PageQuery & { logisticsStatus?: Filter }>('/api/order/all')
 
-export function orderFefuse(data: { serialNumber: string; reason: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/refuse', method: 'POST', data, abort: true, ...options })
-}
+export const orderFefuse = post<unknown, { serialNumber: string; reason: string }>('/api/order/refuse')
 
-export function orderConfirm(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/confirm', method: 'POST', data, abort: true, ...options })
-}
+export const orderConfirm = post<unknown, { serialNumber: string }>('/api/order/confirm')
 
-export function orderDeliver(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/deliver', method: 'POST', data, abort: true, ...options })
-}
+export const orderDeliver = post<unknown, { serialNumber: string }>('/api/order/deliver')
 
-export function orderCancel(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/cancel', method: 'POST', data, abort: true, ...options })
-}
+export const orderCancel = post<unknown, { serialNumber: string }>('/api/order/cancel')
 
-export function orderConfirmReceipt(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/receipt/confirm',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const orderConfirmReceipt = post<unknown, { serialNumber: string }>('/api/order/receipt/confirm')
 
-export function orderArrived(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/arrived', method: 'POST', data, abort: true, ...options })
-}
+export const orderArrived = post<unknown, { serialNumber: string }>('/api/order/arrived')
 
-export function uploadPayPic(data: { payPic: string; serialNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/upload/pay_pic',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const uploadPayPic = post<unknown, { payPic: string; serialNumber: string }>(
+  '/api/order/upload/pay_pic',
+)
 
-export function getOrderInfo(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<OrderInfo>({ url: '/api/order/info', method: 'GET', data, abort: true, ...options })
-}
+export const getOrderInfo = get<OrderInfo, { serialNumber: string }>('/api/order/info')
 
-export function getOrderExamineRecord(data: { serialNumber: string }, options: CallOptions = {}) {
-  return http.request<ExamineRecord>({
-    url: '/api/order/examine/record',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getOrderExamineRecord = get<ExamineRecord, { serialNumber: string }>('/api/order/examine/record')
 
 /** Times are texts "yyyy-mm-dd hh:MM:ss"; `examineStatus` "1": the goods were found correct. */
 export type ExamineForm = {
@@ -287,6 +152,4 @@ export type ExamineForm = {
   contactPhone: string
 }
 
-export function orderExamineRecord(data: ExamineForm, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/order/examine', method: 'POST', data, abort: true, ...options })
-}
+export const orderExamineRecord = post<unknown, ExamineForm>('/api/order/examine')

@@ -1,70 +1,31 @@
 // Products, their categories and banners, favourites of a product and orders placed from a product.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get, post } from './call'
 import type { BannerItem, CategoryNode, Id, ProductInfo, ReceiptAddress } from '@/types/records'
 import type { Filter, PageQuery } from './types'
 
 /** Products tab (by category) and search results (by keyword). */
-export function getProduct(
-  data: PageQuery & {
+export const getProduct = get<
+  ProductInfo,
+  PageQuery & {
     city?: string
     categoryId?: Filter
     childrenCategoryId?: Filter
     searchValue?: string
-  },
-  options: CallOptions = {},
-) {
-  return http.request<ProductInfo>({ url: '/api/product/list', method: 'GET', data, abort: true, ...options })
-}
+  }
+>('/api/product/list')
 
-export function getProductInfo(data: { id: Id }, options: CallOptions = {}) {
-  return http.request<ProductInfo>({ url: '/api/product/info', method: 'GET', data, abort: true, ...options })
-}
+export const getProductInfo = get<ProductInfo, { id: Id }>('/api/product/info')
 
-export function getProductCategory(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<CategoryNode[]>({
-    url: '/api/category/product/tree',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getProductCategory = get<CategoryNode[]>('/api/category/product/tree')
 
-export function getProductBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem[]>({
-    url: '/api/banner/product/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getProductBannerList = get<BannerItem[]>('/api/banner/product/list')
 
 /** One banner record: the category page's picture. */
-export function getProductCategoryBannerList(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<BannerItem>({
-    url: '/api/banner/product/category/list',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getProductCategoryBannerList = get<BannerItem>('/api/banner/product/category/list')
 
-export function collectProduct(data: { sourceId: Id }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/collect/product', method: 'POST', data, abort: true, ...options })
-}
+export const collectProduct = post<unknown, { sourceId: Id }>('/api/collect/product')
 
-export function getReceiptAddress(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<ReceiptAddress>({
-    url: '/api/receipt/address/get',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getReceiptAddress = get<ReceiptAddress>('/api/receipt/address/get')
 
 export type BuyProductForm = {
   receiverName: string
@@ -82,26 +43,9 @@ export type BuyProductForm = {
   enterpriseId?: Filter
 }
 
-export function buyProduct(data: BuyProductForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/order/buyProduct',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const buyProduct = post<unknown, BuyProductForm>('/api/order/buyProduct')
 
 /** The offer of the supplier chosen for a purchase request. */
-export function getPurchaseProductInfo(
-  data: { purchaseListId: Id; enterpriseId: Id },
-  options: CallOptions = {},
-) {
-  return http.request<ProductInfo>({
-    url: '/api/purchase/product/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getPurchaseProductInfo = get<ProductInfo, { purchaseListId: Id; enterpriseId: Id }>(
+  '/api/purchase/product/info',
+)

@@ -1,87 +1,37 @@
 // Login, registration and recovery, the user record and membership.
-import { http } from '@/utils/request'
-import type { CallOptions } from '@/utils/request/types'
+import { get, post } from './call'
 import type { UserInfo, VipRecord } from '@/types/records'
 
 /** `phoneNumber`: 11 digits, blanks removed. */
-export function pwdLogin(data: { phoneNumber: string; password: string }, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/pwd/login', method: 'POST', data, abort: true, ...options })
-}
+export const pwdLogin = post<UserInfo, { phoneNumber: string; password: string }>('/api/pwd/login')
 
-export function smsLogin(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/sms/login', method: 'POST', data, abort: true, ...options })
-}
+export const smsLogin = post<UserInfo, { phoneNumber: string; code: string }>('/api/sms/login')
 
 /** Login, recovery and password change. */
-export function sendCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/sms/send-code', method: 'POST', data, abort: true, ...options })
-}
+export const sendCode = post<unknown, { phoneNumber: string }>('/api/sms/send-code')
 
-export function sendRegisterCode(data: { phoneNumber: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/sms/send-register-code',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const sendRegisterCode = post<unknown, { phoneNumber: string }>('/api/sms/send-register-code')
 
-export function resetPwd(
-  data: { newPassword: string; phoneNumber: string; code: string },
-  options: CallOptions = {},
-) {
-  return http.request<unknown>({ url: '/api/user/pwd/reset', method: 'POST', data, abort: true, ...options })
-}
+export const resetPwd = post<unknown, { newPassword: string; phoneNumber: string; code: string }>(
+  '/api/user/pwd/reset',
+)
 
-export function checkSms(data: { phoneNumber: string; code: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/sms/check', method: 'POST', data, abort: true, ...options })
-}
+export const checkSms = post<unknown, { phoneNumber: string; code: string }>('/api/sms/check')
 
-export function register(
-  data: { password: string; phoneNumber: string; code: string; inviteCode?: string },
-  options: CallOptions = {},
-) {
-  return http.request<UserInfo>({ url: '/api/register', method: 'POST', data, abort: true, ...options })
-}
+export const register = post<
+  UserInfo,
+  { password: string; phoneNumber: string; code: string; inviteCode?: string }
+>('/api/register')
 
-export function getUserInfoExtra(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<UserInfo>({ url: '/api/user/info/extra', method: 'GET', data, abort: true, ...options })
-}
+export const getUserInfoExtra = get<UserInfo>('/api/user/info/extra')
 
-export function userCancel(data: { content: string }, options: CallOptions = {}) {
-  return http.request<unknown>({ url: '/api/user/cancel', method: 'POST', data, abort: true, ...options })
-}
+export const userCancel = post<unknown, { content: string }>('/api/user/cancel')
 
-export function changeUserheadImg(data: { headImg: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/user/change/head_img',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const changeUserheadImg = post<unknown, { headImg: string }>('/api/user/change/head_img')
 
-export function changeUserNickname(data: { nickName: string }, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/user/change/nickname',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const changeUserNickname = post<unknown, { nickName: string }>('/api/user/change/nickname')
 
-export function getVipRecord(data?: Record<string, never>, options: CallOptions = {}) {
-  return http.request<VipRecord>({
-    url: '/api/vip_record/info',
-    method: 'GET',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const getVipRecord = get<VipRecord>('/api/vip_record/info')
 
 /** `bankName` carries the payer's registered phone number; `vipType` "1" half a year, "2" one year. */
 export type VipRecordForm = {
@@ -92,19 +42,8 @@ export type VipRecordForm = {
   vipType: string
 }
 
-export function submitVipRecord(data: VipRecordForm, options: CallOptions = {}) {
-  return http.request<unknown>({
-    url: '/api/vip_record/submit',
-    method: 'POST',
-    data,
-    abort: true,
-    ...options,
-  })
-}
+export const submitVipRecord = post<unknown, VipRecordForm>('/api/vip_record/submit')
 
-export function changePwd(
-  data: { newPassword: string; phoneNumber: string; code: string },
-  options: CallOptions = {},
-) {
-  return http.request<unknown>({ url: '/api/user/pwd/change', method: 'POST', data, abort: true, ...options })
-}
+export const changePwd = post<unknown, { newPassword: string; phoneNumber: string; code: string }>(
+  '/api/user/pwd/change',
+)
