@@ -24,8 +24,19 @@ export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 /** What a favourite refers to: 1 a merchant, 2 a product. */
 export type CollectSource = 1 | 2
 
+/** Whom to call at a certified merchant, and where it is: the user's record and its certification share them. */
+export interface CertifiedContact {
+  contactName?: string
+  contactPhone?: string
+  contactPhone2?: string
+  contactPhone3?: string
+  province?: string
+  city?: string
+  district?: string
+}
+
 /** The signed-in user. */
-export interface UserInfo {
+export interface UserInfo extends CertifiedContact {
   /** Only in login-type replies. */
   token?: string
   role?: number
@@ -42,13 +53,6 @@ export interface UserInfo {
   logo?: Picture
   nickName?: string
   name?: string
-  contactName?: string
-  contactPhone?: string
-  contactPhone2?: string
-  contactPhone3?: string
-  province?: string
-  city?: string
-  district?: string
   address?: string
   authMethodText?: string
   intro?: string
@@ -392,14 +396,7 @@ export interface HelpItem {
 }
 
 /** What the user submitted for certification. */
-export interface CertificationInfo {
-  contactName?: string
-  contactPhone?: string
-  contactPhone2?: string
-  contactPhone3?: string
-  province?: string
-  city?: string
-  district?: string
+export interface CertificationInfo extends CertifiedContact {
   regionStr?: string
   address?: string
   intro?: string

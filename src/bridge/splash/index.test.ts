@@ -16,40 +16,43 @@ async function fresh() {
   return import('./index')
 }
 
+/** A fresh splash, installed, and whether its whenClosed has settled. */
+async function installed() {
+  const { Splash, installSplash } = await fresh()
+  installSplash()
+  const seen = { closed: false }
+  void Splash.whenClosed().then(() => (seen.closed = true))
+  return { Splash, seen }
+}
+
 const layer = () => document.getElementById('splash')
 
 beforeEach(() => vi.useFakeTimers())
 
 describe('splash in the phone shell', () => {
   it('a first screen under the native splash: the layer goes at once, the native splash closes once', async () => {
-    const { Splash, installSplash } = await fresh()
-    installSplash()
-    let closed = false
-    void Splash.whenClosed().then(() => (closed = true))
+    const { Splash, seen } = await installed()
     await Splash.hide()
     await Splash.hide()
     expect(layer()).toBeNull()
     expect(hidden.count).toBe(1)
-    expect(closed).toBe(true)
+    expect(seen.closed).toBe(true)
     expect(Splash.isVisible()).toBe(false)
   })
 
   it('a question: the native splash closes over the layer, which fades when the launch is done', async () => {
-    const { Splash, installSplash } = await fresh()
-    installSplash()
-    let closed = false
-    void Splash.whenClosed().then(() => (closed = true))
+    const { Splash, seen } = await installed()
     await Splash.uncover()
     expect(hidden.count).toBe(1)
     expect(layer()).not.toBeNull()
     expect(Splash.isVisible()).toBe(true)
     await Promise.resolve()
-    expect(closed).toBe(false)
+    expect(seen.closed).toBe(false)
 
     await Splash.hide()
     expect(hidden.count).toBe(1)
     expect(layer()?.classList.contains('is-closing')).toBe(true)
-    expect(closed).toBe(true)
+    expect(seen.closed).toBe(true)
     vi.advanceTimersByTime(200)
     expect(layer()).toBeNull()
   })
