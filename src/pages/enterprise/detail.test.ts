@@ -7,6 +7,7 @@ import EnterpriseDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
 import { openPage } from '../../../tests/open-page'
 import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
 
 const api = vi.hoisted(() => ({
   getEnterpriseInfo: vi.fn(),
@@ -127,25 +128,20 @@ describe('merchant detail: footer', () => {
     expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('收藏')
   })
 
-  it.each([
-    // the client toasts a refusal's own msg; a call without an answer is told by the page
-    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
-    [
-      'a failed call',
-      () => api.collectEnterprise.mockRejectedValue(new Error('net')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
-    signIn(3)
-    arrange()
-    const { wrapper, vm, $QX } = await openDetail()
-    await wrapper.find('.enterprise-detail__collect').trigger('click')
-    await flushPromises()
-    expect(vm.info.collectStatus).toBe(0)
-    expect($QX.loading).toHaveBeenCalledTimes(1)
-    expect($QX.hideLoading).toHaveBeenCalledTimes(1)
-    expect($QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(api.collectEnterprise, 'x', new Error('net')))(
+    'after %s the favourite state stays and the indicator is hidden',
+    async (_name, arrange, toasts) => {
+      signIn(3)
+      arrange()
+      const { wrapper, vm, $QX } = await openDetail()
+      await wrapper.find('.enterprise-detail__collect').trigger('click')
+      await flushPromises()
+      expect(vm.info.collectStatus).toBe(0)
+      expect($QX.loading).toHaveBeenCalledTimes(1)
+      expect($QX.hideLoading).toHaveBeenCalledTimes(1)
+      expect($QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('"留言" opens the message form for the merchant; "电话沟通" opens the dial sheet', async () => {
     signIn(3)

@@ -5,6 +5,7 @@ import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginRegister from './register.vue'
 import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
 
 const api = vi.hoisted(() => ({
   register: vi.fn(),
@@ -122,34 +123,30 @@ describe('registration: submit', () => {
     })
   })
 
-  it.each([
-    ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
-    [
-      'a network failure',
-      () => api.register.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
-    vi.useFakeTimers()
-    arrange()
-    const ctx = mountRegister()
-    await fill(ctx, { invite: 'INV01' })
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    // the request client toasts a refusal itself; a call without an answer is told by the page
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(useUserStore().isLogin).toBe(false)
-    expect(ctx.vm.form).toEqual({
-      phoneNumber: '139 1234 5678',
-      password: GOOD_PASSWORD,
-      code: '123456',
-      inviteCode: 'INV01',
-    })
-  })
+  it.each(failedCalls(api.register, '该手机号已注册'))(
+    'after %s keeps the form, stays logged out and goes nowhere',
+    async (_, arrange, toasts) => {
+      vi.useFakeTimers()
+      arrange()
+      const ctx = mountRegister()
+      await fill(ctx, { invite: 'INV01' })
+      await agree(ctx)
+      await button(ctx).trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      // the request client toasts a refusal itself; a call without an answer is told by the page
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(useUserStore().isLogin).toBe(false)
+      expect(ctx.vm.form).toEqual({
+        phoneNumber: '139 1234 5678',
+        password: GOOD_PASSWORD,
+        code: '123456',
+        inviteCode: 'INV01',
+      })
+    },
+  )
 
   it('does not relaunch after the page was closed during the 500 ms', async () => {
     vi.useFakeTimers()

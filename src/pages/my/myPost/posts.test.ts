@@ -20,6 +20,7 @@ import GoodsPage from './goods/index.vue'
 import TaskPage from './task/index.vue'
 import LogisticsPage from './logistics.vue'
 import { fakeQX } from '../../../../tests/qx'
+import { failedCalls } from '../../../../tests/failures'
 
 type Ask = { content: string; options: Record<string, string>; answer: (yes: boolean) => void }
 
@@ -155,25 +156,21 @@ describe.each([
     },
   )
 
-  it.each([
-    ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' }), []],
-    [
-      'a failed call',
-      () => remove.mockRejectedValue(new Error('net')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange, toasts) => {
-    arrange()
-    const { vm, $QX, asked } = await open()
-    vm.handleItemAction({ index: 0 }, 0)
-    asked[0].answer(true)
-    await settle()
-    expect(list).toHaveBeenCalledTimes(1)
-    expect(vm.list).toHaveLength(2)
-    expect(vm.loading).toBe(false)
-    expect($QX.hideLoading).toHaveBeenCalled()
-    expect($QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(remove, '不行', new Error('net')))(
+    'after %s the list keeps its rows and the loading indicator goes',
+    async (_name, arrange, toasts) => {
+      arrange()
+      const { vm, $QX, asked } = await open()
+      vm.handleItemAction({ index: 0 }, 0)
+      asked[0].answer(true)
+      await settle()
+      expect(list).toHaveBeenCalledTimes(1)
+      expect(vm.list).toHaveLength(2)
+      expect(vm.loading).toBe(false)
+      expect($QX.hideLoading).toHaveBeenCalled()
+      expect($QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('a cancelled question calls nothing', async () => {
     const { vm, $QX, asked } = await open()
