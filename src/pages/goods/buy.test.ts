@@ -8,6 +8,7 @@ import GoodsBuy from './buy.vue'
 import LogisticsDetail from '../logistics/detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 import { fakeQX } from '../../../tests/qx'
+import { fieldErrors as errors } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -78,10 +79,6 @@ function fieldValue(wrapper: Vm, name: string): string {
 /** The loading cover hides the whole form until the first load has settled. */
 function covered(wrapper: Vm): boolean {
   return !wrapper.find('.goods-buy__product').exists()
-}
-
-function errors(wrapper: Vm) {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import GoodsMessage from './message.vue'
 import { fakeQX } from '../../../tests/qx'
+import { tap, fieldErrors } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({ messageSave: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -27,12 +28,8 @@ async function fill(
   await flushPromises()
 }
 
-const submit = async (wrapper: Awaited<ReturnType<typeof openMessage>>['wrapper']) => {
-  await wrapper.find('.van-button').trigger('click')
-  await flushPromises()
-}
-const errors = (wrapper: Awaited<ReturnType<typeof openMessage>>['wrapper']) =>
-  wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper)
+const errors = fieldErrors
 
 beforeEach(() => {
   api.messageSave.mockReset()

@@ -4,6 +4,7 @@ import { runHook } from '@/kit/lifecycle'
 import Feedback, { BACK_DELAY } from './feedback.vue'
 import { fakeQX } from '../../../../tests/qx'
 import { failedCalls } from '../../../../tests/failures'
+import { tap, fieldErrors } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({ feedback: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -22,12 +23,9 @@ async function type(o: Opened, text: string) {
   await flushPromises()
 }
 
-async function submit(o: Opened) {
-  await o.wrapper.find('.van-button').trigger('click')
-  await flushPromises()
-}
+const submit = (o: Opened) => tap(o.wrapper)
 
-const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -11,7 +11,7 @@ import { loadedForm } from './components/publish-page'
 import { openPage } from '../../../../tests/open-page'
 import { fakeQX } from '../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
-import { covered } from '../../../../tests/screen'
+import { covered, fieldErrors as errors } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -54,10 +54,6 @@ function helpers(below?: FakePage) {
 
 async function open(page: Component, query: Record<string, string> = {}, below?: FakePage) {
   return openPage(page, { query, qx: helpers(below), attachTo: document.body })
-}
-
-function errors(wrapper: Vm): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
 }
 
 async function submit(vm: Vm) {

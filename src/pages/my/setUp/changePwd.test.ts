@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import { fakeQX } from '../../../../tests/qx'
+import { tap, fieldErrors } from '../../../../tests/screen'
 
 const api = vi.hoisted(() => ({ changePwd: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -23,11 +24,8 @@ async function fill(o: Opened, password: string, code: string) {
   await o.wrapper.find('input[name="newPassword"]').setValue(password)
   await o.wrapper.find('input[name="code"]').setValue(code)
 }
-async function submit(o: Opened) {
-  await o.wrapper.find('.change-pwd__action .van-button').trigger('click')
-  await flushPromises()
-}
-const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const submit = (o: Opened) => tap(o.wrapper, '.change-pwd__action .van-button')
+const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()
