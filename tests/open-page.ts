@@ -2,7 +2,7 @@
 // its place in the stack, then `onLoad` with its query (and `onShow`, when
 // asked); the calls it makes on load have completed when the promise settles.
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { defineComponent, type Component, type ComponentOptions } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { fakeQX } from './qx'
 
@@ -28,4 +28,22 @@ export async function openPage<Q = ReturnType<typeof fakeQX>>(page: Component, o
   if (show) runHook(wrapper.vm, 'onShow')
   await flushPromises()
   return { wrapper, vm: wrapper.vm as any, $QX: qx }
+}
+
+/**
+ * The page as the kit makes it for a list that starts loading in `created`:
+ * `onLoad` runs once the page is created, before its first render. Mount it yourself.
+ */
+export function loadedOnCreate(page: Component, query: Record<string, string> = {}) {
+  return defineComponent({
+    extends: page as ComponentOptions,
+    created() {
+      runHook(this, 'onLoad', query)
+    },
+  })
+}
+
+/** Waits out a chain of calls (categories, then the first page, then its rows): `rounds` turns of the queue. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
 }

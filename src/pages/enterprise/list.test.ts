@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 
 const api = vi.hoisted(() => ({
@@ -16,6 +16,7 @@ import EnterpriseList from './list.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
+import { settle } from '../../../tests/open-page'
 
 interface ListVm {
   current: number
@@ -43,10 +44,6 @@ function mountList() {
 
 /** The category of each merchant page asked for, in order. */
 const asked = () => api.getEnterpriseList.mock.calls.map(([q]) => q.productCategoryId)
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 
@@ -25,6 +25,7 @@ import LogisticsHall from './index.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
+import { settle } from '../../../tests/open-page'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -55,10 +56,6 @@ function mountHall() {
 }
 
 const sent = () => api.getLogisticsList.mock.calls.map(([q]) => q)
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())

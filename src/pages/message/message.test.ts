@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, type ComponentOptions } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
@@ -16,19 +15,7 @@ import MessageList from './index.vue'
 import SystemPage from './system.vue'
 import DetailPage from './detail.vue'
 import { fakeQX } from '../../../tests/qx'
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function loaded(page: object, query: Record<string, string>) {
-  return defineComponent({
-    extends: page as ComponentOptions,
-    created() {
-      runHook(this, 'onLoad', query)
-    },
-  })
-}
+import { settle, loadedOnCreate } from '../../../tests/open-page'
 
 const route = vi.fn()
 const mocks = { $QX: fakeQX({ route }) }
@@ -116,7 +103,7 @@ describe('message detail', () => {
     ['a failed call', () => api.getMessageInfo.mockRejectedValue(new Error('net')), ''],
   ])('after %s the cover goes', async (_name, arrange, title) => {
     arrange()
-    const wrapper = mount(loaded(DetailPage, {}), { global: { mocks } })
+    const wrapper = mount(loadedOnCreate(DetailPage, {}), { global: { mocks } })
     await settle()
     expect(api.getMessageInfo).toHaveBeenCalledWith({ id: '' })
     const shown = wrapper.find('[data-test="message-title"]')

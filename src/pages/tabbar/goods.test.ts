@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
+import { runHook } from '@/kit/lifecycle'
+import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getProduct: vi.fn(),
@@ -12,12 +12,7 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => ({ getCity: '上海�
 
 import Goods from './goods.vue'
 import { fakeQX } from '../../../tests/qx'
-
-/** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  const fns = ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? [])
-  for (const fn of fns) (fn as (...a: unknown[]) => void).apply(vm, args)
-}
+import { settle } from '../../../tests/open-page'
 
 interface Choice {
   categoryId?: number | string
@@ -51,16 +46,12 @@ function mountGoods({ pending }: { pending?: Choice } = {}) {
   })
   const vm = wrapper.vm as unknown as GoodsVm
   if (pending) vm.setParamsCategoryHome(pending)
-  hook(wrapper.vm, 'onLoad')
+  runHook(wrapper.vm, 'onLoad')
   return { wrapper, vm, route }
 }
 
 /** The filters the product list was asked with, in order. */
 const asked = () => api.getProduct.mock.calls.map(([q]) => [q.categoryId, q.childrenCategoryId])
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -222,7 +213,7 @@ describe('products tab: hand-overs', () => {
     vm.setParamsCategory({ categoryId: 4, childrenCategoryId: 41 }, 2)
     vm.toCategory()
     expect(route).toHaveBeenLastCalledWith('/pages/goods/category?categoryId=4&childrenCategoryId=41')
-    hook(wrapper.vm, 'onNavigationBarSearchInputClicked')
+    runHook(wrapper.vm, 'onNavigationBarSearchInputClicked')
     expect(route).toHaveBeenLastCalledWith('/pages/search/index')
   })
 })

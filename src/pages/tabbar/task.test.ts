@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getPurchaseList: vi.fn(),
@@ -11,6 +11,7 @@ import TaskHall from './task.vue'
 import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
+import { settle } from '../../../tests/open-page'
 
 interface HallVm {
   loading: boolean
@@ -31,10 +32,6 @@ function mountHall() {
   const route = vi.fn()
   const wrapper = mount(TaskHall, { global: { mocks: { $QX: fakeQX({ route }) } }, attachTo: document.body })
   return { wrapper, vm: wrapper.vm as unknown as HallVm, route }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
 beforeEach(() => {

@@ -14,15 +14,12 @@ vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit'
 
 import CollectPage from './index.vue'
 import { fakeQX } from '../../../../tests/qx'
+import { settle } from '../../../../tests/open-page'
 
 interface PageVm {
   isDelete: boolean
   currentObj: { index: number; type: string }
   onSwipeChange(index: number): void
-}
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
 }
 
 async function open() {

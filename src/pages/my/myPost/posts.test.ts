@@ -21,6 +21,7 @@ import TaskPage from './task/index.vue'
 import LogisticsPage from './logistics.vue'
 import { fakeQX } from '../../../../tests/qx'
 import { failedCalls } from '../../../../tests/failures'
+import { settle } from '../../../../tests/open-page'
 
 type Ask = { content: string; options: Record<string, string>; answer: (yes: boolean) => void }
 
@@ -34,10 +35,6 @@ function makeQx() {
     ),
   })
   return { $QX, asked }
-}
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
 }
 
 interface ListVm {
