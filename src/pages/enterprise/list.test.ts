@@ -17,6 +17,7 @@ import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 interface ListVm {
   current: number
@@ -48,13 +49,9 @@ const asked = () => api.getEnterpriseList.mock.calls.map(([q]) => q.productCateg
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getEnterpriseBannerList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 5, content: '2' }],
-  })
-  api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 2, name: '京石汇' }] })
+  api.getProductCategory.mockResolvedValue(ok(tree))
+  api.getEnterpriseBannerList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 5, content: '2' }]))
+  api.getEnterpriseList.mockResolvedValue(okRows([{ userId: 2, name: '京石汇' }]))
 })
 
 describe('merchant list: start', () => {

@@ -9,6 +9,7 @@ import LogisticsDetail from '../logistics/detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 import { fakeQX } from '../../../tests/qx'
 import { fieldErrors as errors } from '../../../tests/screen'
+import { ok } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -60,7 +61,7 @@ async function openBuy(query: Record<string, string>, below: Record<string, unkn
 
 /** The logistics detail opened from the choice list, "选择它" going back onto `orderPage`. */
 async function chooseOffer(orderPage: Vm, offer = OFFER) {
-  api.getLogisticsInfo.mockResolvedValue({ code: 200, msg: '', data: offer })
+  api.getLogisticsInfo.mockResolvedValue(ok(offer))
   const $QX = helpers({ top: () => orderPage })
   $QX.route.mockImplementation((options: { success?: () => void }) => options.success?.())
   const detail = mount(LogisticsDetail, { global: { mocks: { $QX } } })
@@ -85,11 +86,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useUserStore().userInfo = { role: 3 }
   for (const fn of Object.values(api)) fn.mockReset()
-  api.getReceiptAddress.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: { receiverName: '张三', receiverPhone: '13900139000' },
-  })
+  api.getReceiptAddress.mockResolvedValue(ok({ receiverName: '张三', receiverPhone: '13900139000' }))
   api.buyProduct.mockResolvedValue({ code: 200, msg: '操作成功' })
   document.body.innerHTML = ''
 })
@@ -282,11 +279,7 @@ describe('order form: submit', () => {
   })
 
   it('sends an order from a purchase request with the request and the supplier and no product', async () => {
-    api.getPurchaseProductInfo.mockResolvedValue({
-      code: 200,
-      msg: '',
-      data: { ...PRODUCT, id: 99, price: '2.5' },
-    })
+    api.getPurchaseProductInfo.mockResolvedValue(ok({ ...PRODUCT, id: 99, price: '2.5' }))
     const { wrapper, vm } = await filled(
       { source: 'myTask', purchaseListId: '7' },
       { info: { name: '供应商列表' } },

@@ -26,6 +26,7 @@ import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -61,16 +62,14 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getLogisticsCategory.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [
+  api.getLogisticsCategory.mockResolvedValue(
+    ok([
       { id: 1, name: '整车运输' },
       { id: 2, name: '零担快运' },
-    ],
-  })
-  api.getLogisticsBannerList.mockResolvedValue({ code: 200, msg: '', data: [] })
-  api.getLogisticsList.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 9, name: '专线' }] })
+    ]),
+  )
+  api.getLogisticsBannerList.mockResolvedValue(ok([]))
+  api.getLogisticsList.mockResolvedValue(okRows([{ id: 9, name: '专线' }]))
 })
 
 describe('logistics hall: start and tabs', () => {

@@ -16,6 +16,7 @@ import SystemPage from './system.vue'
 import DetailPage from './detail.vue'
 import { fakeQX } from '../../../tests/qx'
 import { settle, loadedOnCreate } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 const route = vi.fn()
 const mocks = { $QX: fakeQX({ route }) }
@@ -24,14 +25,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   route.mockReset()
-  api.getMessageList.mockReset().mockResolvedValue({
-    code: 200,
-    msg: '',
-    rows: [
+  api.getMessageList.mockReset().mockResolvedValue(
+    okRows([
       { id: 7001, title: '留言', intro: '还有货吗', createTime: '2025-06-01', headPic: '/p.png' },
       { id: 7002, title: '订单', intro: '已下单', createTime: '2025-05-31', headPic: '' },
-    ],
-  })
+    ]),
+  )
 })
 
 describe('message list', () => {
@@ -60,7 +59,7 @@ describe('message list', () => {
   })
 
   it('an empty list keeps the system entry and shows the empty state', async () => {
-    api.getMessageList.mockResolvedValue({ code: 200, msg: '', rows: [] })
+    api.getMessageList.mockResolvedValue(okRows([]))
     const wrapper = mount(MessageList, { global: { mocks } })
     await settle()
     expect(wrapper.find('[data-test="message-system"]').classes()).not.toContain('message__system--hidden')
@@ -73,11 +72,7 @@ describe('system messages', () => {
     ['succeeds', () => Promise.resolve({ unreadCount: 0 })],
     ['fails', () => Promise.reject(new Error('net'))],
   ])('leaving the page refreshes the user record, which %s quietly', async (_name, refresh) => {
-    api.getMessageSysList.mockResolvedValue({
-      code: 200,
-      msg: '',
-      rows: [{ createTime: 't', content: '欢迎' }],
-    })
+    api.getMessageSysList.mockResolvedValue(okRows([{ createTime: 't', content: '欢迎' }]))
     const wrapper = mount(SystemPage, { global: { mocks } })
     await settle()
     expect(wrapper.find('[data-test="system-message"]').text()).toContain('欢迎')
@@ -92,12 +87,7 @@ describe('message detail', () => {
   it.each([
     [
       'a reply',
-      () =>
-        api.getMessageInfo.mockResolvedValue({
-          code: 200,
-          msg: '',
-          data: { title: '标题', content: '<p>正文</p>' },
-        }),
+      () => api.getMessageInfo.mockResolvedValue(ok({ title: '标题', content: '<p>正文</p>' })),
       '标题',
     ],
     ['a failed call', () => api.getMessageInfo.mockRejectedValue(new Error('net')), ''],

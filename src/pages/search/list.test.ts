@@ -17,6 +17,7 @@ import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle, loadedOnCreate } from '../../../tests/open-page'
+import { okRows } from '../../../tests/replies'
 
 interface ListVm {
   loading: boolean
@@ -51,16 +52,14 @@ const province = {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProduct.mockResolvedValue({
-    code: 200,
-    msg: '',
-    rows: [
+  api.getProduct.mockResolvedValue(
+    okRows([
       { id: 1, name: 'P1' },
       { id: 2, name: 'P2' },
       { id: 3, name: 'P3' },
-    ],
-  })
-  api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 7, name: 'E7' }] })
+    ]),
+  )
+  api.getEnterpriseList.mockResolvedValue(okRows([{ userId: 7, name: 'E7' }]))
 })
 
 afterEach(() => {

@@ -13,6 +13,7 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => ({ getCity: '上海�
 import Goods from './goods.vue'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 interface Choice {
   categoryId?: number | string
@@ -57,13 +58,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   // the list's own progress lines
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getProductBannerList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 6, content: '9' }],
-  })
-  api.getProduct.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1, name: 'P1' }] })
+  api.getProductCategory.mockResolvedValue(ok(tree))
+  api.getProductBannerList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 6, content: '9' }]))
+  api.getProduct.mockResolvedValue(okRows([{ id: 1, name: 'P1' }]))
 })
 
 describe('products tab: start', () => {

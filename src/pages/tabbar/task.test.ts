@@ -12,6 +12,7 @@ import { nextTick } from 'vue'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 interface HallVm {
   loading: boolean
@@ -37,12 +38,8 @@ function mountHall() {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getBannerPurchaseList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 7, content: '3001' }],
-  })
-  api.getPurchaseList.mockResolvedValue({ code: 200, msg: '', rows: [row(1, { pics: ['a.png'] }), row(2)] })
+  api.getBannerPurchaseList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 7, content: '3001' }]))
+  api.getPurchaseList.mockResolvedValue(okRows([row(1, { pics: ['a.png'] }), row(2)]))
 })
 
 describe('purchase-request hall', () => {
