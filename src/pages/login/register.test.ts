@@ -41,6 +41,18 @@ async function agree(ctx: Ctx) {
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')
 
+/** A filled and agreed form sent and accepted, on the fake clock. */
+async function registered() {
+  vi.useFakeTimers()
+  api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
+  const ctx = mountRegister()
+  await fill(ctx, {})
+  await agree(ctx)
+  await button(ctx).trigger('click')
+  await flushPromises()
+  return ctx
+}
+
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(api)) fn.mockReset()
@@ -84,13 +96,7 @@ describe('registration: submit', () => {
   })
 
   it('sends the bare number and an empty invite code, logs in and relaunches on the role application 500 ms later', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
     expect(api.register).toHaveBeenCalledWith({
       password: GOOD_PASSWORD,
@@ -149,13 +155,7 @@ describe('registration: submit', () => {
   )
 
   it('does not relaunch after the page was closed during the 500 ms', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     runHook(ctx.vm, 'onUnload')
     vi.advanceTimersByTime(1000)
     expect(ctx.$QX.route).not.toHaveBeenCalled()
