@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   getMyProductList: vi.fn(),
@@ -42,6 +43,17 @@ interface ListVm {
   list: { id: number; status: number }[]
   handleItemAction(payload: { index: number }, row: number): void
   editChange(): void
+}
+
+/** An own-post list as the app opens it, its publish button left out: page 1 has come. */
+async function openList(page: Component) {
+  const { $QX, asked } = makeQx()
+  const wrapper = mount(page, {
+    global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
+    attachTo: document.body,
+  })
+  await settle()
+  return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, asked }
 }
 
 const rows = (...statuses: number[]) => ({
@@ -101,15 +113,7 @@ describe.each([
     edit: '/pages/my/publishish/logistics/publish',
   },
 ])('own $name', ({ page, list, remove, online, edit }) => {
-  async function open() {
-    const { $QX, asked } = makeQx()
-    const wrapper = mount(page, {
-      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
-      attachTo: document.body,
-    })
-    await settle()
-    return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, asked }
-  }
+  const open = () => openList(page)
 
   it('loads page 1 by itself and drops the cover', async () => {
     const { vm } = await open()
@@ -211,9 +215,7 @@ describe.each([
 
 describe('own purchase requests: cards', () => {
   it('a card opens the own request detail, not the public one', async () => {
-    const { $QX } = makeQx()
-    const wrapper = mount(TaskPage, { global: { mocks: { $QX }, stubs: { HPublishBtn: true } } })
-    await settle()
+    const { wrapper, $QX } = await openList(TaskPage)
     await wrapper.findAll('[data-test="my-task-card"]')[1].trigger('click')
     expect($QX.route).toHaveBeenCalledTimes(1)
     expect($QX.route).toHaveBeenCalledWith({ url: '/pages/my/myPost/task/detail', query: { id: 12 } })
@@ -221,15 +223,7 @@ describe('own purchase requests: cards', () => {
 })
 
 describe('own products: status tabs', () => {
-  async function open() {
-    const { $QX, asked } = makeQx()
-    const wrapper = mount(GoodsPage, {
-      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
-      attachTo: document.body,
-    })
-    await settle()
-    return { wrapper, $QX, asked }
-  }
+  const open = () => openList(GoodsPage)
   const statuses = () => api.getMyProductList.mock.calls.map((c) => c[0].status)
   const tab = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], i: number) =>
     wrapper.findAll('.van-tab')[i].trigger('click')
