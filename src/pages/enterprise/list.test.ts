@@ -18,6 +18,7 @@ import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 interface ListVm {
   current: number
@@ -92,33 +93,22 @@ describe('merchant list: tabs', () => {
   it('a tap on the tab shown sends nothing; another tab and back to "全部" sends its id, then 0', async () => {
     const { vm } = mountList()
     await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([null])
-    vm.onTabTap({ name: 2 })
-    await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 2], ['tap', 0])
     expect(asked()).toEqual([null, 8, 0])
   })
 
   it('a swipe back to a tab loaded before sends nothing; a tap on it reloads from page 1', async () => {
     const { vm } = mountList()
     await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onSwipeChange(1)
-    await settle()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([null, 7])
     expect(vm.current).toBe(1)
     // a swipe to a tab never loaded does load it, under that tab's category
-    vm.onSwipeChange(2)
-    await settle()
+    await drive(vm, ['swipe', 2])
     expect(asked()).toEqual([null, 7, 8])
-    vm.onTabTap({ name: 1 })
-    await settle()
+    await drive(vm, ['tap', 1])
     expect(asked()).toEqual([null, 7, 8, 7])
     expect(api.getEnterpriseList.mock.calls.at(-1)![0].pageNum).toBe(1)
   })
@@ -126,8 +116,7 @@ describe('merchant list: tabs', () => {
   it('a pull-down asks for the banners and the shown tab only', async () => {
     const { vm } = mountList()
     await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    await drive(vm, ['tap', 1])
     api.getEnterpriseBannerList.mockClear()
     api.getEnterpriseList.mockClear()
     vm.onRefresh()

@@ -27,6 +27,7 @@ import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -95,12 +96,7 @@ describe('logistics hall: start and tabs', () => {
   it('a tab loads the first time it shows and keeps its list afterwards, by tap or by swipe', async () => {
     const { vm } = mountHall()
     await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['tap', 1])
     expect(sent().map((q) => q.type)).toEqual([0, 1])
   })
 
@@ -167,13 +163,11 @@ describe('logistics hall: regions', () => {
   it('after a region change on one tab, a tab loaded before keeps its list until it is pulled down', async () => {
     const { vm } = mountHall()
     await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    await drive(vm, ['tap', 1])
     vm.selectRegion('endSite')
     vm.confirmregion(['北京市', '北京市', '朝阳区'])
     await settle()
-    vm.onSwipeChange(0)
-    await settle()
+    await drive(vm, ['swipe', 0])
     expect(sent().map((q) => [q.type, q.endCity])).toEqual([
       [0, ''],
       [1, ''],

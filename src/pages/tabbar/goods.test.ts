@@ -14,6 +14,7 @@ import Goods from './goods.vue'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 interface Choice {
   categoryId?: number | string
@@ -111,18 +112,12 @@ describe('products tab: choosing tabs', () => {
   it('a swipe back to a tab loaded before shows it without a request; a tap on it reloads', async () => {
     const { vm } = mountGoods()
     await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onSwipeChange(1)
-    await settle()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([
       ['', ''],
       [3, ''],
     ])
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([
       ['', ''],
       [3, ''],
@@ -133,8 +128,7 @@ describe('products tab: choosing tabs', () => {
   it('a swipe by hand to a tab never loaded loads it', async () => {
     const { vm } = mountGoods()
     await settle()
-    vm.onSwipeChange(3)
-    await settle()
+    await drive(vm, ['swipe', 3])
     expect(vm.current).toBe(3)
     expect(asked()).toEqual([
       ['', ''],
@@ -145,8 +139,7 @@ describe('products tab: choosing tabs', () => {
   it('a tap on the selected tab does nothing', async () => {
     const { vm } = mountGoods()
     await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([['', '']])
   })
 
