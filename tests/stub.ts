@@ -2,7 +2,8 @@
 // the upload field): a page's test finds it by name, reads the props the page
 // hands it and emits what the page listens to; it draws an empty box.
 //
-//   vi.mock('@/components/h-share/index.vue', () => import('<path>/tests/stub').then((s) => s.stubModule('HShare', { value: Boolean })))
+//   const { stubModule } = await vi.hoisted(() => import('<path>/tests/stub'))
+//   vi.mock('@/components/h-share/index.vue', () => stubModule('HShare', { value: Boolean }))
 import { defineComponent, h } from 'vue'
 
 type Props = string[] | Record<string, unknown>

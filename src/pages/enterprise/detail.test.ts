@@ -14,12 +14,8 @@ const api = vi.hoisted(() => ({
   collectCancel: vi.fn(),
 }))
 vi.mock('@/api', () => api)
-vi.mock('@/components/h-share/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }),
-  }
-})
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
+vi.mock('@/components/h-share/index.vue', () => stubModule('HShare', { value: Boolean }))
 
 const MERCHANT = {
   userId: 2,

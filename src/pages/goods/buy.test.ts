@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
@@ -19,12 +19,10 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => api)
 
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
 // the shared pickers and sheets are someone else's; these pages only bind them
-const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => ({ default: defineComponent({ name, render: () => h('div', { class: name }) }) }),
-}))
-vi.mock('@/components/h-picker-region/index.vue', () => stub('h-picker-region'))
-vi.mock('@/components/h-action-sheet-dial/index.vue', () => stub('h-action-sheet-dial'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('h-picker-region'))
+vi.mock('@/components/h-action-sheet-dial/index.vue', () => stubModule('h-action-sheet-dial'))
 
 const PRODUCT = {
   id: 11,

@@ -28,12 +28,8 @@ vi.mock('@/components/page-footer/index.vue', async () => {
     }),
   }
 })
-vi.mock('@/components/h-share/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }),
-  }
-})
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
+vi.mock('@/components/h-share/index.vue', () => stubModule('HShare', { value: Boolean }))
 
 const PRODUCT = {
   id: 11,

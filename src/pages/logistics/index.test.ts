@@ -9,17 +9,11 @@ const api = vi.hoisted(() => ({
   getLogisticsCategory: vi.fn(),
 }))
 vi.mock('@/api', () => api)
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
 // the region picker loads its own tree; the hall only hands it a value
-vi.mock('@/components/h-picker-region/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'HPickerRegion',
-      props: { value: { type: Array, default: () => [] }, show: Boolean },
-      setup: () => () => h('div'),
-    }),
-  }
-})
+vi.mock('@/components/h-picker-region/index.vue', () =>
+  stubModule('HPickerRegion', { value: { type: Array, default: () => [] }, show: Boolean }),
+)
 
 import LogisticsHall from './index.vue'
 import { nextTick } from 'vue'

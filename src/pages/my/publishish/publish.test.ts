@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h, type Component } from 'vue'
+import { type Component } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import PublishGoods from './goods.vue'
 import PublishTask from './task.vue'
@@ -23,22 +23,16 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => api)
 
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
 // the shared pickers and the upload field are someone else's; these pages only bind them
-const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => ({
-    default: {
-      name,
-      props: ['value', 'show'],
-      render() {
-        return h('div', { class: name })
-      },
-    },
-  }),
-}))
-vi.mock('@/components/h-picker-region/index.vue', () => stub('h-picker-region'))
-vi.mock('@/components/h-picker-product-category/index.vue', () => stub('h-picker-product-category'))
-vi.mock('@/components/h-picker-logistics-category/index.vue', () => stub('h-picker-logistics-category'))
-vi.mock('@/components/h-upload/index.vue', () => stub('h-upload'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('h-picker-region', ['value', 'show']))
+vi.mock('@/components/h-picker-product-category/index.vue', () =>
+  stubModule('h-picker-product-category', ['value', 'show']),
+)
+vi.mock('@/components/h-picker-logistics-category/index.vue', () =>
+  stubModule('h-picker-logistics-category', ['value', 'show']),
+)
+vi.mock('@/components/h-upload/index.vue', () => stubModule('h-upload', ['value', 'show']))
 
 type Vm = any
 

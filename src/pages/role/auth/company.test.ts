@@ -13,9 +13,8 @@ vi.mock('@/kit', async (orig) => ({
   setNavigationBarTitle: vi.fn(),
   hideKeyboard: vi.fn(),
 }))
-vi.mock('@/components/h-picker-region/index.vue', () =>
-  import('../../../../tests/stub').then((s) => s.stubModule('HPickerRegion')),
-)
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('HPickerRegion'))
 
 const { setNavigationBarTitle } = await import('@/kit')
 const { default: CompanyStep1 } = await import('./company.vue')

@@ -12,9 +12,8 @@ vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   setNavigationBarTitle: vi.fn(),
 }))
-vi.mock('@/components/h-picker-region/index.vue', () =>
-  import('../../../../tests/stub').then((s) => s.stubModule('HPickerRegion', [], ['input', 'confirm'])),
-)
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('HPickerRegion', [], ['input', 'confirm']))
 
 const { useUserStore } = await import('@/store/modules/user')
 const { default: IndividualAuth } = await import('./individual.vue')
