@@ -13,8 +13,7 @@ vi.mock('@/store/modules/app', () => ({
 }))
 
 import EnterpriseList from './list.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
+import { coverLiftsAfter } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
@@ -81,10 +80,7 @@ describe('merchant list: start', () => {
     const { wrapper, vm } = mountList()
     await settle()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部'])
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(200)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 })

@@ -16,8 +16,7 @@ vi.mock('@/components/h-picker-region/index.vue', () =>
 )
 
 import LogisticsHall from './index.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
+import { coverLiftsAfter } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
@@ -100,12 +99,7 @@ describe('logistics hall: start and tabs', () => {
     const { wrapper, vm } = mountHall()
     await settle()
     expect(vm.classify).toHaveLength(1)
-    vi.advanceTimersByTime(199)
-    await nextTick()
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(1)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 })

@@ -8,8 +8,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 
 import TaskHall from './task.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
+import { coverLiftsAfter } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
 import { settle } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
@@ -63,10 +62,7 @@ describe('purchase-request hall', () => {
     arrange()
     const { wrapper } = mountHall()
     await settle()
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(200)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 
