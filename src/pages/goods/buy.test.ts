@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
@@ -10,6 +9,7 @@ import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack
 import { fakeQX } from '../../../tests/qx'
 import { fieldErrors as errors } from '../../../tests/screen'
 import { ok } from '../../../tests/replies'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -80,13 +80,12 @@ function covered(wrapper: Vm): boolean {
   return !wrapper.find('.goods-buy__product').exists()
 }
 
+freshEachTest(api)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
   useUserStore().userInfo = { role: 3 }
-  for (const fn of Object.values(api)) fn.mockReset()
   api.getReceiptAddress.mockResolvedValue(ok({ receiverName: '张三', receiverPhone: '13900139000' }))
   api.buyProduct.mockResolvedValue({ code: 200, msg: '操作成功' })
-  document.body.innerHTML = ''
 })
 
 describe('order form: loading', () => {

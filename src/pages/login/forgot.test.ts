@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import LoginForgot from './forgot.vue'
-import { fakeQX } from '../../../tests/qx'
 import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ checkSms: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
 
 const PHONE = '13800000003'
 
-function mountForgot() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginForgot, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountForgot = () => mountPage(LoginForgot, { attachTo: document.body })
 type Ctx = ReturnType<typeof mountForgot>
 
 async function fill(ctx: Ctx, phone: string, code: string) {

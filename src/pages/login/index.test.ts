@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginIndex from './index.vue'
-import { fakeQX } from '../../../tests/qx'
+import { mountPage } from '../../../tests/open-page'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   pwdLogin: vi.fn(),
@@ -25,11 +25,7 @@ vi.mock('@/kit', async (importOriginal) => ({
 const PHONE = '13800138000'
 const USER = { token: 'tok-1', role: 3, userType: 1, nickName: '采购员' }
 
-function mountLogin() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginIndex, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountLogin = () => mountPage(LoginIndex, { attachTo: document.body })
 
 async function typePhone(wrapper: ReturnType<typeof mountLogin>['wrapper'], value: string) {
   await wrapper.find('input[name="phoneNumber"]').setValue(value)
@@ -44,16 +40,11 @@ function buttonText(wrapper: ReturnType<typeof mountLogin>['wrapper']) {
   return wrapper.find('.send-code-button').text()
 }
 
+freshEachTest(api, kit)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
-  kit.navigateTo.mockReset()
   kit.pages = 2
   api.getUserInfoExtra.mockResolvedValue({ code: 200, msg: '', data: USER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('login page: phone field', () => {

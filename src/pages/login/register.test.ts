@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginRegister from './register.vue'
-import { fakeQX } from '../../../tests/qx'
 import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   register: vi.fn(),
@@ -19,11 +19,7 @@ const PHONE = '13912345678'
 const GOOD_PASSWORD = 'abc12345'
 const USER = { token: 'tok-new', role: 1, userType: 0, nickName: '新用户' }
 
-function mountRegister() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginRegister, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountRegister = () => mountPage(LoginRegister, { attachTo: document.body })
 
 type Ctx = ReturnType<typeof mountRegister>
 
@@ -53,14 +49,10 @@ async function registered() {
   return ctx
 }
 
+freshEachTest(api)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
   api.getUserInfoExtra.mockResolvedValue({ code: 200, msg: '', data: USER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('registration: button', () => {

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
+import { flushPromises } from '@vue/test-utils'
 import LoginReset from './reset.vue'
-import { fakeQX } from '../../../tests/qx'
 import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ resetPwd: vi.fn() }))
 vi.mock('@/api', () => api)
 
-function mountReset(query: Record<string, string> = {}) {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginReset, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountReset = (query: Record<string, string> = {}) =>
+  mountPage(LoginReset, { query, attachTo: document.body })
 type Ctx = ReturnType<typeof mountReset>
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')

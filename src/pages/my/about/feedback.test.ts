@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import Feedback, { BACK_DELAY } from './feedback.vue'
-import { fakeQX } from '../../../../tests/qx'
 import { failedCalls } from '../../../../tests/failures'
 import { tap, fieldErrors } from '../../../../tests/screen'
+import { mountPage } from '../../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ feedback: vi.fn() }))
 vi.mock('@/api', () => api)
 
-function open() {
-  const $QX = fakeQX()
-  const wrapper = mount(Feedback, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, vm: wrapper.vm as any, $QX }
-}
+const open = () => mountPage(Feedback, { attachTo: document.body })
 
 type Opened = ReturnType<typeof open>
 

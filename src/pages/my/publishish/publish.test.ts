@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { type Component } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import PublishGoods from './goods.vue'
@@ -12,6 +11,7 @@ import { openPage } from '../../../../tests/open-page'
 import { fakeQX } from '../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
 import { covered, fieldErrors as errors } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -55,12 +55,11 @@ async function submit(vm: Vm) {
   await flushPromises()
 }
 
+freshEachTest(api)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
   for (const save of [api.publishProduct, api.publishPurchase, api.publishLogistics])
     save.mockResolvedValue({ code: 200, msg: '操作成功' })
-  document.body.innerHTML = ''
 })
 
 describe('rules', () => {

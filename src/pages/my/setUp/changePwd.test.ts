@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
-import { fakeQX } from '../../../../tests/qx'
 import { tap, fieldErrors } from '../../../../tests/screen'
+import { mountPage } from '../../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ changePwd: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -13,10 +12,7 @@ const { default: ChangePwd, BACK_DELAY } = await import('./changePwd.vue')
 
 function open(phoneNumber?: string) {
   useUserStore().SET_USER_INFO(phoneNumber === undefined ? { nickName: 'x' } : ({ phoneNumber } as never))
-  const $QX = fakeQX()
-  const wrapper = mount(ChangePwd, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, $QX }
+  return mountPage(ChangePwd, { attachTo: document.body })
 }
 type Opened = ReturnType<typeof open>
 

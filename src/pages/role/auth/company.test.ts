@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { openPage } from '../../../../tests/open-page'
 import { fieldErrors as errors, tap } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
 vi.mock('@/qx', () => ({ QX: qx.QX }))
@@ -40,12 +40,9 @@ const openStep1 = (query: Record<string, string>) =>
   openPage(CompanyStep1, { query, qx: qx.QX, attachTo: document.body })
 const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper, '.h-footer-wrap .van-button')
 
+freshEachTest(api, qx.QX)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  document.body.innerHTML = ''
-  for (const fn of Object.values(api)) fn.mockReset()
-  qx.QX.route.mockReset()
-  qx.QX.toast.mockReset()
   vi.mocked(setNavigationBarTitle).mockClear()
   api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data: ON_FILE })
   api.authEnterpriseBase.mockResolvedValue({ code: 200, msg: '提交成功' })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { openPage } from '../../../../tests/open-page'
 import { fieldErrors as errors, tap } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
 vi.mock('@/qx', () => ({ QX: qx.QX }))
@@ -37,11 +37,9 @@ async function openForm(data: Record<string, unknown> = ON_FILE, type = '4') {
 }
 const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper, '.h-footer-wrap .van-button')
 
+freshEachTest(api, qx.QX)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  document.body.innerHTML = ''
-  for (const fn of Object.values(api)) fn.mockReset()
-  qx.QX.route.mockReset()
   api.authPersonalAudit.mockResolvedValue({ code: 200, msg: '提交成功，请等待审核' })
 })
 
