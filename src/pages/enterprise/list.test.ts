@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
 
 const api = vi.hoisted(() => ({
   getEnterpriseList: vi.fn(),
@@ -14,8 +12,7 @@ vi.mock('@/store/modules/app', () => ({
 
 import EnterpriseList from './list.vue'
 import { coverLiftsAfter } from '../../../tests/screen'
-import { fakeQX } from '../../../tests/qx'
-import { settle } from '../../../tests/open-page'
+import { settle, openPage } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
 import { drive } from '../../../tests/tabs'
 
@@ -34,12 +31,10 @@ const tree = [
   { id: 8, name: '大理石' },
 ]
 
-function mountList() {
-  const wrapper = mount(EnterpriseList, {
-    global: { mocks: { $QX: fakeQX() } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', {})
+/** The merchant list opened, its first calls answered. */
+async function openList() {
+  const { wrapper } = await openPage(EnterpriseList, { attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as ListVm }
 }
 
@@ -56,8 +51,7 @@ beforeEach(() => {
 
 describe('merchant list: start', () => {
   it('puts the categories after "全部" and asks for the first page without a category, with the city and the fix', async () => {
-    const { vm, wrapper } = mountList()
-    await settle()
+    const { vm, wrapper } = await openList()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '花岗岩', '大理石'])
     expect(vm.banner).toHaveLength(1)
     expect(api.getEnterpriseList).toHaveBeenCalledTimes(1)
@@ -77,8 +71,7 @@ describe('merchant list: start', () => {
   ])('after %s keeps "全部" alone and leaves the loading state 200 ms later', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { wrapper, vm } = mountList()
-    await settle()
+    const { wrapper, vm } = await openList()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部'])
     await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
@@ -87,8 +80,7 @@ describe('merchant list: start', () => {
 
 describe('merchant list: tabs', () => {
   it('a tap on the tab shown sends nothing; another tab and back to "全部" sends its id, then 0', async () => {
-    const { vm } = mountList()
-    await settle()
+    const { vm } = await openList()
     await drive(vm, ['tap', 0])
     expect(asked()).toEqual([null])
     await drive(vm, ['tap', 2], ['tap', 0])
@@ -96,8 +88,7 @@ describe('merchant list: tabs', () => {
   })
 
   it('a swipe back to a tab loaded before sends nothing; a tap on it reloads from page 1', async () => {
-    const { vm } = mountList()
-    await settle()
+    const { vm } = await openList()
     await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([null, 7])
     expect(vm.current).toBe(1)
@@ -110,8 +101,7 @@ describe('merchant list: tabs', () => {
   })
 
   it('a pull-down asks for the banners and the shown tab only', async () => {
-    const { vm } = mountList()
-    await settle()
+    const { vm } = await openList()
     await drive(vm, ['tap', 1])
     api.getEnterpriseBannerList.mockClear()
     api.getEnterpriseList.mockClear()
@@ -122,8 +112,7 @@ describe('merchant list: tabs', () => {
   })
 
   it('a failed banner reply keeps the pictures shown before', async () => {
-    const { vm } = mountList()
-    await settle()
+    const { vm } = await openList()
     api.getEnterpriseBannerList.mockResolvedValue({ code: 500, msg: 'x' })
     vm.onRefresh()
     await settle()

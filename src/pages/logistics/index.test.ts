@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 
 const api = vi.hoisted(() => ({
   getLogisticsList: vi.fn(),
@@ -17,8 +15,7 @@ vi.mock('@/components/h-picker-region/index.vue', () =>
 
 import LogisticsHall from './index.vue'
 import { coverLiftsAfter } from '../../../tests/screen'
-import { fakeQX } from '../../../tests/qx'
-import { settle } from '../../../tests/open-page'
+import { settle, openPage } from '../../../tests/open-page'
 import { ok, okRows } from '../../../tests/replies'
 import { drive } from '../../../tests/tabs'
 
@@ -41,12 +38,10 @@ interface HallVm {
   dial(tel: string): void
 }
 
-function mountHall() {
-  const wrapper = mount(LogisticsHall, {
-    global: { mocks: { $QX: fakeQX() } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', {})
+/** The logistics hall opened, its first calls answered. */
+async function openHall() {
+  const { wrapper } = await openPage(LogisticsHall, { attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as HallVm }
 }
 
@@ -68,8 +63,7 @@ beforeEach(() => {
 
 describe('logistics hall: start and tabs', () => {
   it('keeps "全部" first and asks for its first page with type 0 and no regions', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '整车运输', '零担快运'])
     expect(sent()).toEqual([
       {
@@ -87,8 +81,7 @@ describe('logistics hall: start and tabs', () => {
   })
 
   it('a tab loads the first time it shows and keeps its list afterwards, by tap or by swipe', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     await drive(vm, ['tap', 1], ['swipe', 0], ['tap', 1])
     expect(sent().map((q) => q.type)).toEqual([0, 1])
   })
@@ -96,8 +89,7 @@ describe('logistics hall: start and tabs', () => {
   it('a failed category reply keeps "全部" and ends the loading state 200 ms later', async () => {
     vi.useFakeTimers()
     api.getLogisticsCategory.mockRejectedValue(new Error('net'))
-    const { wrapper, vm } = mountHall()
-    await settle()
+    const { wrapper, vm } = await openHall()
     expect(vm.classify).toHaveLength(1)
     await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
@@ -106,8 +98,7 @@ describe('logistics hall: start and tabs', () => {
 
 describe('logistics hall: regions', () => {
   it('a start region alone sends its three names and empty destination names', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('startSite')
     expect(vm.regionShow).toBe(true)
     vm.confirmregion(['福建省', '泉州市', '南安市'])
@@ -125,8 +116,7 @@ describe('logistics hall: regions', () => {
   })
 
   it('clearing the start region sends empty start names again and reloads the tab shown', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('startSite')
     vm.confirmregion(['福建省', '泉州市', '南安市'])
     await settle()
@@ -138,8 +128,7 @@ describe('logistics hall: regions', () => {
   })
 
   it('the picker opens on the value of the input it edits', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('endSite')
     vm.confirmregion(['北京市', '北京市', '朝阳区'])
     vm.selectRegion('startSite')
@@ -149,8 +138,7 @@ describe('logistics hall: regions', () => {
   })
 
   it('after a region change on one tab, a tab loaded before keeps its list until it is pulled down', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     await drive(vm, ['tap', 1])
     vm.selectRegion('endSite')
     vm.confirmregion(['北京市', '北京市', '朝阳区'])
@@ -168,8 +156,7 @@ describe('logistics hall: regions', () => {
 })
 
 it('a dial from a card opens the dial sheet with its number', async () => {
-  const { vm } = mountHall()
-  await settle()
+  const { vm } = await openHall()
   vm.dial('13800000006')
   expect(vm.actionListTel).toBe('13800000006')
   expect(vm.actionShow).toBe(true)

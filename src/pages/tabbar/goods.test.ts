@@ -40,7 +40,8 @@ const tree = [
   { id: 5, name: '工具', children: [] },
 ]
 
-function mountGoods({ pending }: { pending?: Choice } = {}) {
+/** The products tab opened (after a home-menu choice, when `pending`), its first calls answered. */
+async function openGoods({ pending }: { pending?: Choice } = {}) {
   const route = vi.fn()
   const wrapper = mount(Goods, {
     global: { mocks: { $QX: fakeQX({ route }) } },
@@ -49,6 +50,7 @@ function mountGoods({ pending }: { pending?: Choice } = {}) {
   const vm = wrapper.vm as unknown as GoodsVm
   if (pending) vm.setParamsCategoryHome(pending)
   runHook(wrapper.vm, 'onLoad')
+  await settle()
   return { wrapper, vm, route }
 }
 
@@ -66,16 +68,14 @@ beforeEach(() => {
 
 describe('products tab: start', () => {
   it('builds the tabs after "全部" and loads "全部" once with the city', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '石材', '板材', '工具'])
     expect(asked()).toEqual([['', '']])
     expect(api.getProduct.mock.calls[0][0]).toMatchObject({ pageNum: 1, city: '上海市' })
   })
 
   it('a home-menu choice made before the categories arrive selects its tab then, and loads it once', async () => {
-    const { vm } = mountGoods({ pending: { categoryId: 4 } })
-    await settle()
+    const { vm } = await openGoods({ pending: { categoryId: 4 } })
     expect(vm.current).toBe(2)
     expect(asked()).toEqual([[4, '']])
   })
@@ -88,8 +88,7 @@ describe('products tab: start', () => {
     async (_, fail) => {
       vi.useFakeTimers()
       fail()
-      const { wrapper, vm } = mountGoods()
-      await settle()
+      const { wrapper, vm } = await openGoods()
       expect(vm.classify).toHaveLength(1)
       expect(vm.loading).toBe(true)
       vi.advanceTimersByTime(200)
@@ -110,8 +109,7 @@ describe('products tab: start', () => {
 
 describe('products tab: choosing tabs', () => {
   it('a swipe back to a tab loaded before shows it without a request; a tap on it reloads', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([
       ['', ''],
@@ -126,8 +124,7 @@ describe('products tab: choosing tabs', () => {
   })
 
   it('a swipe by hand to a tab never loaded loads it', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     await drive(vm, ['swipe', 3])
     expect(vm.current).toBe(3)
     expect(asked()).toEqual([
@@ -137,8 +134,7 @@ describe('products tab: choosing tabs', () => {
   })
 
   it('a tap on the selected tab does nothing', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     await drive(vm, ['tap', 0])
     expect(asked()).toEqual([['', '']])
   })
@@ -147,8 +143,7 @@ describe('products tab: choosing tabs', () => {
     ['from another tab selects "全部" with an empty filter', 2, [['', '']]],
     ['on "全部" does nothing', 0, []],
   ])('tabsChange 0 %s', async (_, start, extra) => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     if (start) vm.onTabTap({ name: start })
     await settle()
     const before = asked()
@@ -162,8 +157,7 @@ describe('products tab: choosing tabs', () => {
 
 describe('products tab: hand-overs', () => {
   it('a second-level choice from the category page lists only it; a pull-down then lists the whole top category', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     vm.setParamsCategory({ categoryId: 3, childrenCategoryId: 31 }, 1)
     await settle()
     expect(vm.current).toBe(1)
@@ -178,8 +172,7 @@ describe('products tab: hand-overs', () => {
     ['from another tab', 0],
     ['while already on that tab', 1],
   ])('a choice from home %s selects the tab and lists the second-level category', async (_, start) => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     if (start) vm.onTabTap({ name: start })
     await settle()
     vm.setParamsCategoryHome({ categoryId: 3, childrenCategoryId: 31 })
@@ -189,8 +182,7 @@ describe('products tab: hand-overs', () => {
   })
 
   it('a home choice of a category no tab carries changes nothing', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     vm.setParamsCategoryHome({ categoryId: 99 })
     await settle()
     expect(vm.current).toBe(0)
@@ -198,8 +190,7 @@ describe('products tab: hand-overs', () => {
   })
 
   it('opens the category page with the filter and the search page from the title bar', async () => {
-    const { wrapper, vm, route } = mountGoods()
-    await settle()
+    const { wrapper, vm, route } = await openGoods()
     vm.setParamsCategory({ categoryId: 4, childrenCategoryId: 41 }, 2)
     vm.toCategory()
     expect(route).toHaveBeenLastCalledWith('/pages/goods/category?categoryId=4&childrenCategoryId=41')

@@ -28,9 +28,11 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function mountHall() {
+/** The purchase-request hall opened, its first calls answered. */
+async function openHall() {
   const route = vi.fn()
   const wrapper = mount(TaskHall, { global: { mocks: { $QX: fakeQX({ route }) } }, attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as HallVm, route }
 }
 
@@ -43,8 +45,7 @@ beforeEach(() => {
 
 describe('purchase-request hall', () => {
   it('loads the banners and page 1 by itself, asking with the page only', async () => {
-    const { vm, wrapper } = mountHall()
-    await settle()
+    const { vm, wrapper } = await openHall()
     expect(api.getBannerPurchaseList).toHaveBeenCalledTimes(1)
     expect(api.getPurchaseList).toHaveBeenCalledTimes(1)
     expect(Object.keys(api.getPurchaseList.mock.calls[0][0]).sort()).toEqual(['pageNum', 'pageSize'])
@@ -60,22 +61,19 @@ describe('purchase-request hall', () => {
   ])('leaves the loading page 200 ms after %s to the first page', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { wrapper } = mountHall()
-    await settle()
+    const { wrapper } = await openHall()
     await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 
   it('a card opens the request detail with its id', async () => {
-    const { wrapper, route } = mountHall()
-    await settle()
+    const { wrapper, route } = await openHall()
     await wrapper.findAll('[data-test="task-card"]')[1].trigger('click')
     expect(route).toHaveBeenCalledWith({ url: '/pages/task/detail', query: { id: 2 } })
   })
 
   it('a card with pictures shows four places; one without shows no picture row', async () => {
-    const { wrapper } = mountHall()
-    await settle()
+    const { wrapper } = await openHall()
     const [withPics, without] = wrapper.findAll('[data-test="task-card"]')
     expect(withPics.findAll('.t-task-item__place')).toHaveLength(4)
     expect(withPics.findAll('img')).toHaveLength(1)
