@@ -5,6 +5,7 @@ import { Picker } from 'vant'
 import HPickerRegion from '@/components/h-picker-region/index.vue'
 import HPickerProductCategory from '@/components/h-picker-product-category/index.vue'
 import HPickerLogisticsCategory from '@/components/h-picker-logistics-category/index.vue'
+import { REGIONS as regions } from '../../../tests/regions'
 
 const api = vi.hoisted(() => ({
   getArea: vi.fn(),
@@ -15,44 +16,6 @@ vi.mock('@/api/area', () => ({ getArea: api.getArea }))
 vi.mock('@/api/product', () => ({ getProductCategory: api.getProductCategory }))
 vi.mock('@/api/logistics', () => ({ getLogisticsCategory: api.getLogisticsCategory }))
 
-const regions = [
-  {
-    id: 1,
-    name: '河北省',
-    children: [
-      {
-        id: 11,
-        name: '石家庄市',
-        children: [
-          { id: 111, name: '长安区' },
-          { id: 112, name: '桥西区' },
-        ],
-      },
-      {
-        id: 12,
-        name: '唐山市',
-        children: [
-          { id: 121, name: '路南区' },
-          { id: 122, name: '路北区' },
-        ],
-      },
-    ],
-  },
-  {
-    id: 2,
-    name: '山西省',
-    children: [
-      {
-        id: 21,
-        name: '太原市',
-        children: [
-          { id: 211, name: '小店区' },
-          { id: 212, name: '迎泽区' },
-        ],
-      },
-    ],
-  },
-]
 const categories = [
   {
     id: 5,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runHook } from '@/kit/lifecycle'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
 
 const api = vi.hoisted(() => ({ getAreaLetter: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -11,11 +11,6 @@ import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack
 import City from './index.vue'
 import * as filter from './components/city-filter'
 import { fakeQX } from '../../../tests/qx'
-
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
-    (fn as (...a: unknown[]) => void).apply(vm, args)
-}
 
 const letters = {
   list: {
@@ -34,7 +29,7 @@ async function open(below: FakePage | undefined = stackPage('pages/tabbar/home',
   const getPage = fakeGetPage(() => [below, stackPage('pages/city/index')])
   const $QX = fakeQX({ getPage })
   wrapper = mount(City, { global: { mocks: { $QX } } })
-  hook(wrapper.vm, 'onLoad', {})
+  runHook(wrapper.vm, 'onLoad', {})
   await flushPromises()
   return { wrapper, $QX, below, vm: wrapper.vm as unknown as { change(v: string): void; keyword: string } }
 }

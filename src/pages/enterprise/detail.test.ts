@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
-import { useUserStore } from '@/store/modules/user'
 import EnterpriseDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
 import { openPage } from '../../../tests/open-page'
-import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
+import { signInAs, storeGatedQX } from '../../../tests/sign-in'
 
 const api = vi.hoisted(() => ({
   getEnterpriseInfo: vi.fn(),
@@ -14,12 +14,8 @@ const api = vi.hoisted(() => ({
   collectCancel: vi.fn(),
 }))
 vi.mock('@/api', () => api)
-vi.mock('@/components/h-share/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }),
-  }
-})
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
+vi.mock('@/components/h-share/index.vue', () => stubModule('HShare', { value: Boolean }))
 
 const MERCHANT = {
   userId: 2,
@@ -36,14 +32,8 @@ interface DetailVm {
   page: { loading: boolean }
 }
 
-function signIn(role?: number) {
-  const user = useUserStore()
-  user.userInfo = role === undefined ? {} : { role }
-  user.token = role === undefined ? '' : `tok-${role}`
-}
-
 async function openDetail(query: Record<string, string> = { id: '2' }) {
-  const $QX = fakeQX({ signedIn: () => useUserStore().isLogin })
+  const $QX = storeGatedQX()
   const { wrapper } = await openPage(EnterpriseDetail, { query, qx: $QX })
   return { wrapper, vm: wrapper.vm as unknown as DetailVm, $QX }
 }
@@ -97,13 +87,13 @@ describe('merchant detail: footer', () => {
     ['a logistics provider', 4, false],
     ['an inspector', 5, false],
   ])('%s: footer shown %s', async (_who, role, shown) => {
-    signIn(role)
+    signInAs(role)
     const { wrapper } = await openDetail()
     expect(footer(wrapper).exists()).toBe(shown)
   })
 
   it('a record without collectStatus shows "收藏", and a tap adds the merchant as a favourite', async () => {
-    signIn(3)
+    signInAs(3)
     api.getEnterpriseInfo.mockResolvedValue({ code: 200, msg: '', data: { userId: 2, name: 'x' } })
     const { wrapper, vm, $QX } = await openDetail()
     expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('收藏')
@@ -117,7 +107,7 @@ describe('merchant detail: footer', () => {
   })
 
   it('a favourite is removed with source 1', async () => {
-    signIn(3)
+    signInAs(3)
     api.getEnterpriseInfo.mockResolvedValue({ code: 200, msg: '', data: { ...MERCHANT, collectStatus: 1 } })
     const { wrapper, vm } = await openDetail()
     await wrapper.find('.enterprise-detail__collect').trigger('click')
@@ -127,28 +117,23 @@ describe('merchant detail: footer', () => {
     expect(wrapper.find('.enterprise-detail__collect-text').text()).toBe('收藏')
   })
 
-  it.each([
-    // the client toasts a refusal's own msg; a call without an answer is told by the page
-    ['a non-200 reply', () => api.collectEnterprise.mockResolvedValue({ code: 500, msg: 'x' }), []],
-    [
-      'a failed call',
-      () => api.collectEnterprise.mockRejectedValue(new Error('net')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the favourite state stays and the indicator is hidden', async (_name, arrange, toasts) => {
-    signIn(3)
-    arrange()
-    const { wrapper, vm, $QX } = await openDetail()
-    await wrapper.find('.enterprise-detail__collect').trigger('click')
-    await flushPromises()
-    expect(vm.info.collectStatus).toBe(0)
-    expect($QX.loading).toHaveBeenCalledTimes(1)
-    expect($QX.hideLoading).toHaveBeenCalledTimes(1)
-    expect($QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(api.collectEnterprise, 'x', new Error('net')))(
+    'after %s the favourite state stays and the indicator is hidden',
+    async (_name, arrange, toasts) => {
+      signInAs(3)
+      arrange()
+      const { wrapper, vm, $QX } = await openDetail()
+      await wrapper.find('.enterprise-detail__collect').trigger('click')
+      await flushPromises()
+      expect(vm.info.collectStatus).toBe(0)
+      expect($QX.loading).toHaveBeenCalledTimes(1)
+      expect($QX.hideLoading).toHaveBeenCalledTimes(1)
+      expect($QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('"留言" opens the message form for the merchant; "电话沟通" opens the dial sheet', async () => {
-    signIn(3)
+    signInAs(3)
     const { wrapper, vm, $QX } = await openDetail()
     await button(wrapper, '留言').trigger('click')
     expect($QX.route).toHaveBeenCalledWith({ url: '/pages/goods/message', query: { id: 2 } })

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
 
 const api = vi.hoisted(() => ({
   getEnterpriseList: vi.fn(),
@@ -13,9 +11,10 @@ vi.mock('@/store/modules/app', () => ({
 }))
 
 import EnterpriseList from './list.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
-import { fakeQX } from '../../../tests/qx'
+import { coverLiftsAfter } from '../../../tests/screen'
+import { settle, openPage } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 interface ListVm {
   current: number
@@ -32,38 +31,27 @@ const tree = [
   { id: 8, name: '大理石' },
 ]
 
-function mountList() {
-  const wrapper = mount(EnterpriseList, {
-    global: { mocks: { $QX: fakeQX() } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', {})
+/** The merchant list opened, its first calls answered. */
+async function openList() {
+  const { wrapper } = await openPage(EnterpriseList, { attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as ListVm }
 }
 
 /** The category of each merchant page asked for, in order. */
 const asked = () => api.getEnterpriseList.mock.calls.map(([q]) => q.productCategoryId)
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getEnterpriseBannerList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 5, content: '2' }],
-  })
-  api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 2, name: '京石汇' }] })
+  api.getProductCategory.mockResolvedValue(ok(tree))
+  api.getEnterpriseBannerList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 5, content: '2' }]))
+  api.getEnterpriseList.mockResolvedValue(okRows([{ userId: 2, name: '京石汇' }]))
 })
 
 describe('merchant list: start', () => {
   it('puts the categories after "全部" and asks for the first page without a category, with the city and the fix', async () => {
-    const { vm, wrapper } = mountList()
-    await settle()
+    const { vm, wrapper } = await openList()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '花岗岩', '大理石'])
     expect(vm.banner).toHaveLength(1)
     expect(api.getEnterpriseList).toHaveBeenCalledTimes(1)
@@ -83,57 +71,38 @@ describe('merchant list: start', () => {
   ])('after %s keeps "全部" alone and leaves the loading state 200 ms later', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { wrapper, vm } = mountList()
-    await settle()
+    const { wrapper, vm } = await openList()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部'])
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(200)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 })
 
 describe('merchant list: tabs', () => {
   it('a tap on the tab shown sends nothing; another tab and back to "全部" sends its id, then 0', async () => {
-    const { vm } = mountList()
-    await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    const { vm } = await openList()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([null])
-    vm.onTabTap({ name: 2 })
-    await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 2], ['tap', 0])
     expect(asked()).toEqual([null, 8, 0])
   })
 
   it('a swipe back to a tab loaded before sends nothing; a tap on it reloads from page 1', async () => {
-    const { vm } = mountList()
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onSwipeChange(1)
-    await settle()
+    const { vm } = await openList()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([null, 7])
     expect(vm.current).toBe(1)
     // a swipe to a tab never loaded does load it, under that tab's category
-    vm.onSwipeChange(2)
-    await settle()
+    await drive(vm, ['swipe', 2])
     expect(asked()).toEqual([null, 7, 8])
-    vm.onTabTap({ name: 1 })
-    await settle()
+    await drive(vm, ['tap', 1])
     expect(asked()).toEqual([null, 7, 8, 7])
     expect(api.getEnterpriseList.mock.calls.at(-1)![0].pageNum).toBe(1)
   })
 
   it('a pull-down asks for the banners and the shown tab only', async () => {
-    const { vm } = mountList()
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    const { vm } = await openList()
+    await drive(vm, ['tap', 1])
     api.getEnterpriseBannerList.mockClear()
     api.getEnterpriseList.mockClear()
     vm.onRefresh()
@@ -143,8 +112,7 @@ describe('merchant list: tabs', () => {
   })
 
   it('a failed banner reply keeps the pictures shown before', async () => {
-    const { vm } = mountList()
-    await settle()
+    const { vm } = await openList()
     api.getEnterpriseBannerList.mockResolvedValue({ code: 500, msg: 'x' })
     vm.onRefresh()
     await settle()

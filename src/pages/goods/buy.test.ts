@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import GoodsBuy from './buy.vue'
 import LogisticsDetail from '../logistics/detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../tests/page-stack'
 import { fakeQX } from '../../../tests/qx'
+import { fieldErrors as errors } from '../../../tests/screen'
+import { ok } from '../../../tests/replies'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   getReceiptAddress: vi.fn(),
@@ -17,12 +19,10 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => api)
 
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
 // the shared pickers and sheets are someone else's; these pages only bind them
-const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => ({ default: defineComponent({ name, render: () => h('div', { class: name }) }) }),
-}))
-vi.mock('@/components/h-picker-region/index.vue', () => stub('h-picker-region'))
-vi.mock('@/components/h-action-sheet-dial/index.vue', () => stub('h-action-sheet-dial'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('h-picker-region'))
+vi.mock('@/components/h-action-sheet-dial/index.vue', () => stubModule('h-action-sheet-dial'))
 
 const PRODUCT = {
   id: 11,
@@ -59,7 +59,7 @@ async function openBuy(query: Record<string, string>, below: Record<string, unkn
 
 /** The logistics detail opened from the choice list, "选择它" going back onto `orderPage`. */
 async function chooseOffer(orderPage: Vm, offer = OFFER) {
-  api.getLogisticsInfo.mockResolvedValue({ code: 200, msg: '', data: offer })
+  api.getLogisticsInfo.mockResolvedValue(ok(offer))
   const $QX = helpers({ top: () => orderPage })
   $QX.route.mockImplementation((options: { success?: () => void }) => options.success?.())
   const detail = mount(LogisticsDetail, { global: { mocks: { $QX } } })
@@ -80,21 +80,12 @@ function covered(wrapper: Vm): boolean {
   return !wrapper.find('.goods-buy__product').exists()
 }
 
-function errors(wrapper: Vm) {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
-}
+freshEachTest(api)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useUserStore().userInfo = { role: 3 }
-  for (const fn of Object.values(api)) fn.mockReset()
-  api.getReceiptAddress.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: { receiverName: '张三', receiverPhone: '13900139000' },
-  })
+  api.getReceiptAddress.mockResolvedValue(ok({ receiverName: '张三', receiverPhone: '13900139000' }))
   api.buyProduct.mockResolvedValue({ code: 200, msg: '操作成功' })
-  document.body.innerHTML = ''
 })
 
 describe('order form: loading', () => {
@@ -285,11 +276,7 @@ describe('order form: submit', () => {
   })
 
   it('sends an order from a purchase request with the request and the supplier and no product', async () => {
-    api.getPurchaseProductInfo.mockResolvedValue({
-      code: 200,
-      msg: '',
-      data: { ...PRODUCT, id: 99, price: '2.5' },
-    })
+    api.getPurchaseProductInfo.mockResolvedValue(ok({ ...PRODUCT, id: 99, price: '2.5' }))
     const { wrapper, vm } = await filled(
       { source: 'myTask', purchaseListId: '7' },
       { info: { name: '供应商列表' } },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runHook } from '@/kit/lifecycle'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
 
 const api = vi.hoisted(() => ({ getProductCategory: vi.fn(), getProductCategoryBannerList: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -21,11 +21,6 @@ const tree = [
   },
 ]
 
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
-    (fn as (...a: unknown[]) => void).apply(vm, args)
-}
-
 async function open(query: Record<string, string>) {
   const route = vi.fn()
   const below = stackPage('pages/tabbar/goods', {
@@ -36,7 +31,7 @@ async function open(query: Record<string, string>) {
   const getPage = fakeGetPage(() => stack)
   const toast = vi.fn()
   const wrapper = mount(Category, { global: { mocks: { $QX: fakeQX({ route, getPage, toast }) } } })
-  hook(wrapper.vm, 'onLoad', query)
+  runHook(wrapper.vm, 'onLoad', query)
   await flushPromises()
   return { wrapper, route, getPage, below, stack, toast }
 }

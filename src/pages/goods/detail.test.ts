@@ -5,10 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
-import { useUserStore } from '@/store/modules/user'
 import GoodsDetail from './detail.vue'
-import { fakeQX } from '../../../tests/qx'
 import { openPage } from '../../../tests/open-page'
+import { signInAs, storeGatedQX } from '../../../tests/sign-in'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -29,12 +28,8 @@ vi.mock('@/components/page-footer/index.vue', async () => {
     }),
   }
 })
-vi.mock('@/components/h-share/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({ name: 'HShare', props: { value: Boolean }, setup: () => () => h('div') }),
-  }
-})
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
+vi.mock('@/components/h-share/index.vue', () => stubModule('HShare', { value: Boolean }))
 
 const PRODUCT = {
   id: 11,
@@ -53,19 +48,9 @@ const PRODUCT = {
   enterprise: { userId: 5, name: '京石汇石材有限公司', address: '北京市房山区', contactPhone: '13800000002' },
 }
 
-function signIn(role?: number) {
-  const user = useUserStore()
-  user.userInfo = role === undefined ? {} : { role }
-  user.token = role === undefined ? '' : `tok-${role}`
-}
-
 async function openDetail(query: Record<string, string> = { id: '11' }) {
-  const $QX = fakeQX({
-    // the login gate: a visitor is sent to the login page and the action does not run
-    interceptEvent: vi.fn((action: () => void) =>
-      useUserStore().isLogin ? action() : $QX.route('/pages/login/index'),
-    ),
-  })
+  // the login gate: a visitor is sent to the login page and the action does not run
+  const $QX = storeGatedQX()
   const { wrapper } = await openPage(GoodsDetail, { query, qx: $QX, show: true })
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
@@ -169,7 +154,7 @@ describe('product detail: footer by role', () => {
     ['an inspector', 5, false],
   ])('%s: footer %s', async (_, role, shown) => {
     setActivePinia(createPinia())
-    signIn(role)
+    signInAs(role)
     const { wrapper } = await openDetail()
     expect(wrapper.find('.page-footer-stub').exists()).toBe(shown)
   })
@@ -177,7 +162,7 @@ describe('product detail: footer by role', () => {
 
 describe('product detail: favourite', () => {
   it('sends a visitor to the login page and changes nothing', async () => {
-    signIn()
+    signInAs()
     const { wrapper, $QX } = await openDetail()
     await wrapper.find('.goods-detail__collect').trigger('click')
     expect($QX.route).toHaveBeenCalledWith('/pages/login/index')
@@ -189,7 +174,7 @@ describe('product detail: favourite', () => {
     [0, 'collectProduct', { sourceId: '11' }, 1],
     [1, 'collectCancel', { sourceId: '11', source: 2 }, 0],
   ] as const)('from status %i calls %s and shows the new state', async (from, endpoint, body, to) => {
-    signIn(3)
+    signInAs(3)
     api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT, collectStatus: from } })
     api[endpoint].mockResolvedValue({ code: 200, msg: '操作成功' })
     const { wrapper, $QX } = await openDetail()
@@ -208,7 +193,7 @@ describe('product detail: favourite', () => {
     ['a refusal', () => api.collectProduct.mockResolvedValue({ code: 500, msg: '失败' })],
     ['a network failure', () => api.collectProduct.mockRejectedValue(new Error('offline'))],
   ])('keeps the state after %s and hides the indicator', async (_, arrange) => {
-    signIn(3)
+    signInAs(3)
     arrange()
     const { wrapper, $QX } = await openDetail()
     await wrapper.find('.goods-detail__collect').trigger('click')
@@ -218,11 +203,11 @@ describe('product detail: favourite', () => {
   })
 
   it('shows the logged-in user’s favourite state when it shows again after a login', async () => {
-    signIn()
+    signInAs()
     const { wrapper, vm } = await openDetail()
     expect(api.getProductInfo).toHaveBeenCalledTimes(1)
     runHook(vm, 'onHide')
-    signIn(3)
+    signInAs(3)
     api.getProductInfo.mockResolvedValue({ code: 200, msg: '', data: { ...PRODUCT, collectStatus: 1 } })
     runHook(vm, 'onShow')
     await nextTick()
@@ -234,7 +219,7 @@ describe('product detail: favourite', () => {
   })
 
   it('does not load again when it shows again under the same login', async () => {
-    signIn(3)
+    signInAs(3)
     const { vm } = await openDetail()
     runHook(vm, 'onShow')
     await flushPromises()

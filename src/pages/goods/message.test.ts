@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
+import { flushPromises } from '@vue/test-utils'
 import GoodsMessage from './message.vue'
-import { fakeQX } from '../../../tests/qx'
+import { tap, fieldErrors } from '../../../tests/screen'
+import { mountPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ messageSave: vi.fn() }))
 vi.mock('@/api', () => api)
 
 async function openMessage(query: Record<string, string> = { id: '5' }) {
-  const $QX = fakeQX()
-  const wrapper = mount(GoodsMessage, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, vm: wrapper.vm as any, $QX }
+  return mountPage(GoodsMessage, { query, attachTo: document.body })
 }
 
 // the numeric keyboard's field drops letters as they are typed, so the form is
@@ -27,12 +24,8 @@ async function fill(
   await flushPromises()
 }
 
-const submit = async (wrapper: Awaited<ReturnType<typeof openMessage>>['wrapper']) => {
-  await wrapper.find('.van-button').trigger('click')
-  await flushPromises()
-}
-const errors = (wrapper: Awaited<ReturnType<typeof openMessage>>['wrapper']) =>
-  wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper)
+const errors = fieldErrors
 
 beforeEach(() => {
   api.messageSave.mockReset()

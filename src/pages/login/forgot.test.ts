@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import LoginForgot from './forgot.vue'
-import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ checkSms: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
 
 const PHONE = '13800000003'
 
-function mountForgot() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginForgot, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountForgot = () => mountPage(LoginForgot, { attachTo: document.body })
 type Ctx = ReturnType<typeof mountForgot>
 
 async function fill(ctx: Ctx, phone: string, code: string) {
@@ -69,23 +66,19 @@ describe('recovery page', () => {
     })
   })
 
-  it.each([
-    ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' }), []],
-    [
-      'a network failure',
-      () => api.checkSms.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('stays after %s; only a call without an answer is told by the page', async (_, arrange, toasts) => {
-    arrange()
-    const ctx = mountForgot()
-    await fill(ctx, PHONE, '000000')
-    await button(ctx).trigger('click')
-    await flushPromises()
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(api.checkSms, '验证码错误'))(
+    'stays after %s; only a call without an answer is told by the page',
+    async (_, arrange, toasts) => {
+      arrange()
+      const ctx = mountForgot()
+      await fill(ctx, PHONE, '000000')
+      await button(ctx).trigger('click')
+      await flushPromises()
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('sends the code through the login code endpoint', async () => {
     api.sendCode.mockResolvedValue({ code: 200, msg: '' })

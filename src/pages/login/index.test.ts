@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginIndex from './index.vue'
-import { fakeQX } from '../../../tests/qx'
+import { mountPage } from '../../../tests/open-page'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   pwdLogin: vi.fn(),
@@ -25,11 +25,7 @@ vi.mock('@/kit', async (importOriginal) => ({
 const PHONE = '13800138000'
 const USER = { token: 'tok-1', role: 3, userType: 1, nickName: '采购员' }
 
-function mountLogin() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginIndex, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountLogin = () => mountPage(LoginIndex, { attachTo: document.body })
 
 async function typePhone(wrapper: ReturnType<typeof mountLogin>['wrapper'], value: string) {
   await wrapper.find('input[name="phoneNumber"]').setValue(value)
@@ -44,16 +40,11 @@ function buttonText(wrapper: ReturnType<typeof mountLogin>['wrapper']) {
   return wrapper.find('.send-code-button').text()
 }
 
+freshEachTest(api, kit)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
-  kit.navigateTo.mockReset()
   kit.pages = 2
   api.getUserInfoExtra.mockResolvedValue({ code: 200, msg: '', data: USER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('login page: phone field', () => {
@@ -213,6 +204,16 @@ describe('login page: send-code button', () => {
     return ctx
   }
 
+  /** Code mode with a code sent and its countdown running, on the fake clock. */
+  async function counting() {
+    vi.useFakeTimers()
+    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
+    const ctx = await codeMode()
+    await ctx.wrapper.find('.send-code-button').trigger('click')
+    await tick(ctx.wrapper)
+    return ctx
+  }
+
   it('refuses an invalid number', async () => {
     const { wrapper, $QX } = await codeMode('1380013')
     await wrapper.find('.send-code-button').trigger('click')
@@ -257,11 +258,7 @@ describe('login page: send-code button', () => {
   })
 
   it('ignores taps while counting and sends again after the countdown', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper } = await counting()
     vi.advanceTimersByTime(10_000)
     await wrapper.find('.send-code-button').trigger('click')
     expect(api.sendCode).toHaveBeenCalledTimes(1)
@@ -287,11 +284,7 @@ describe('login page: send-code button', () => {
   })
 
   it('a mode switch clears the form but the countdown runs on', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper, vm } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper, vm } = await counting()
     vm.msg = 'old'
     await wrapper.find('.login-page__switch').trigger('click')
     expect(vm.form).toEqual({ phoneNumber: '', password: '', code: '' })
@@ -304,11 +297,7 @@ describe('login page: send-code button', () => {
   })
 
   it('stops the countdown when the page closes', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper } = await counting()
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

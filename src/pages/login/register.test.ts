@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginRegister from './register.vue'
-import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
+import { freshEachTest } from '../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   register: vi.fn(),
@@ -18,11 +19,7 @@ const PHONE = '13912345678'
 const GOOD_PASSWORD = 'abc12345'
 const USER = { token: 'tok-new', role: 1, userType: 0, nickName: '新用户' }
 
-function mountRegister() {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginRegister, { global: { mocks: { $QX } }, attachTo: document.body })
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountRegister = () => mountPage(LoginRegister, { attachTo: document.body })
 
 type Ctx = ReturnType<typeof mountRegister>
 
@@ -40,14 +37,22 @@ async function agree(ctx: Ctx) {
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')
 
+/** A filled and agreed form sent and accepted, on the fake clock. */
+async function registered() {
+  vi.useFakeTimers()
+  api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
+  const ctx = mountRegister()
+  await fill(ctx, {})
+  await agree(ctx)
+  await button(ctx).trigger('click')
+  await flushPromises()
+  return ctx
+}
+
+freshEachTest(api)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
   api.getUserInfoExtra.mockResolvedValue({ code: 200, msg: '', data: USER })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('registration: button', () => {
@@ -83,13 +88,7 @@ describe('registration: submit', () => {
   })
 
   it('sends the bare number and an empty invite code, logs in and relaunches on the role application 500 ms later', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
     expect(api.register).toHaveBeenCalledWith({
       password: GOOD_PASSWORD,
@@ -122,43 +121,33 @@ describe('registration: submit', () => {
     })
   })
 
-  it.each([
-    ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
-    [
-      'a network failure',
-      () => api.register.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
-    vi.useFakeTimers()
-    arrange()
-    const ctx = mountRegister()
-    await fill(ctx, { invite: 'INV01' })
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    // the request client toasts a refusal itself; a call without an answer is told by the page
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(useUserStore().isLogin).toBe(false)
-    expect(ctx.vm.form).toEqual({
-      phoneNumber: '139 1234 5678',
-      password: GOOD_PASSWORD,
-      code: '123456',
-      inviteCode: 'INV01',
-    })
-  })
+  it.each(failedCalls(api.register, '该手机号已注册'))(
+    'after %s keeps the form, stays logged out and goes nowhere',
+    async (_, arrange, toasts) => {
+      vi.useFakeTimers()
+      arrange()
+      const ctx = mountRegister()
+      await fill(ctx, { invite: 'INV01' })
+      await agree(ctx)
+      await button(ctx).trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      // the request client toasts a refusal itself; a call without an answer is told by the page
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(useUserStore().isLogin).toBe(false)
+      expect(ctx.vm.form).toEqual({
+        phoneNumber: '139 1234 5678',
+        password: GOOD_PASSWORD,
+        code: '123456',
+        inviteCode: 'INV01',
+      })
+    },
+  )
 
   it('does not relaunch after the page was closed during the 500 ms', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     runHook(ctx.vm, 'onUnload')
     vi.advanceTimersByTime(1000)
     expect(ctx.$QX.route).not.toHaveBeenCalled()

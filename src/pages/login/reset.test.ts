@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
+import { flushPromises } from '@vue/test-utils'
 import LoginReset from './reset.vue'
-import { fakeQX } from '../../../tests/qx'
+import { failedCalls } from '../../../tests/failures'
+import { mountPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ resetPwd: vi.fn() }))
 vi.mock('@/api', () => api)
 
-function mountReset(query: Record<string, string> = {}) {
-  const $QX = fakeQX()
-  const wrapper = mount(LoginReset, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, $QX, vm: wrapper.vm as any }
-}
+const mountReset = (query: Record<string, string> = {}) =>
+  mountPage(LoginReset, { query, attachTo: document.body })
 type Ctx = ReturnType<typeof mountReset>
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')
@@ -64,24 +60,20 @@ describe('reset page', () => {
     expect(ctx.$QX.route).toHaveBeenCalledWith({ type: 'navigateBack', delta: 2 })
   })
 
-  it.each([
-    ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' }), []],
-    [
-      'a network failure',
-      () => api.resetPwd.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('opened without a query sends empty fields and stays after %s', async (_, arrange, toasts) => {
-    arrange()
-    const ctx = mountReset()
-    await typePassword(ctx, 'newpass88')
-    await button(ctx).trigger('click')
-    await flushPromises()
-    expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '', code: '' })
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(api.resetPwd, '验证码已失效'))(
+    'opened without a query sends empty fields and stays after %s',
+    async (_, arrange, toasts) => {
+      arrange()
+      const ctx = mountReset()
+      await typePassword(ctx, 'newpass88')
+      await button(ctx).trigger('click')
+      await flushPromises()
+      expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '', code: '' })
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('the eye glyph shows and masks the password', async () => {
     const ctx = mountReset()

@@ -8,16 +8,10 @@ import { openPage } from '../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ getLogisticsInfo: vi.fn() }))
 vi.mock('@/api', () => api)
-vi.mock('@/components/h-action-sheet-dial/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'HActionSheetDial',
-      props: { show: Boolean, tel: String },
-      setup: () => () => h('div'),
-    }),
-  }
-})
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
+vi.mock('@/components/h-action-sheet-dial/index.vue', () =>
+  stubModule('HActionSheetDial', { show: Boolean, tel: String }),
+)
 
 const OFFER = {
   id: 31,

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 
 const api = vi.hoisted(() => ({
   getLogisticsList: vi.fn(),
@@ -9,22 +7,17 @@ const api = vi.hoisted(() => ({
   getLogisticsCategory: vi.fn(),
 }))
 vi.mock('@/api', () => api)
+const { stubModule } = await vi.hoisted(() => import('../../../tests/stub'))
 // the region picker loads its own tree; the hall only hands it a value
-vi.mock('@/components/h-picker-region/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'HPickerRegion',
-      props: { value: { type: Array, default: () => [] }, show: Boolean },
-      setup: () => () => h('div'),
-    }),
-  }
-})
+vi.mock('@/components/h-picker-region/index.vue', () =>
+  stubModule('HPickerRegion', { value: { type: Array, default: () => [] }, show: Boolean }),
+)
 
 import LogisticsHall from './index.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
-import { fakeQX } from '../../../tests/qx'
+import { coverLiftsAfter } from '../../../tests/screen'
+import { settle, openPage } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 type Site = { province: string; city: string; district: string }
 interface HallVm {
@@ -45,41 +38,32 @@ interface HallVm {
   dial(tel: string): void
 }
 
-function mountHall() {
-  const wrapper = mount(LogisticsHall, {
-    global: { mocks: { $QX: fakeQX() } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', {})
+/** The logistics hall opened, its first calls answered. */
+async function openHall() {
+  const { wrapper } = await openPage(LogisticsHall, { attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as HallVm }
 }
 
 const sent = () => api.getLogisticsList.mock.calls.map(([q]) => q)
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getLogisticsCategory.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [
+  api.getLogisticsCategory.mockResolvedValue(
+    ok([
       { id: 1, name: '整车运输' },
       { id: 2, name: '零担快运' },
-    ],
-  })
-  api.getLogisticsBannerList.mockResolvedValue({ code: 200, msg: '', data: [] })
-  api.getLogisticsList.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 9, name: '专线' }] })
+    ]),
+  )
+  api.getLogisticsBannerList.mockResolvedValue(ok([]))
+  api.getLogisticsList.mockResolvedValue(okRows([{ id: 9, name: '专线' }]))
 })
 
 describe('logistics hall: start and tabs', () => {
   it('keeps "全部" first and asks for its first page with type 0 and no regions', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '整车运输', '零担快运'])
     expect(sent()).toEqual([
       {
@@ -97,37 +81,24 @@ describe('logistics hall: start and tabs', () => {
   })
 
   it('a tab loads the first time it shows and keeps its list afterwards, by tap or by swipe', async () => {
-    const { vm } = mountHall()
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    const { vm } = await openHall()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['tap', 1])
     expect(sent().map((q) => q.type)).toEqual([0, 1])
   })
 
   it('a failed category reply keeps "全部" and ends the loading state 200 ms later', async () => {
     vi.useFakeTimers()
     api.getLogisticsCategory.mockRejectedValue(new Error('net'))
-    const { wrapper, vm } = mountHall()
-    await settle()
+    const { wrapper, vm } = await openHall()
     expect(vm.classify).toHaveLength(1)
-    vi.advanceTimersByTime(199)
-    await nextTick()
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(1)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 })
 
 describe('logistics hall: regions', () => {
   it('a start region alone sends its three names and empty destination names', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('startSite')
     expect(vm.regionShow).toBe(true)
     vm.confirmregion(['福建省', '泉州市', '南安市'])
@@ -145,8 +116,7 @@ describe('logistics hall: regions', () => {
   })
 
   it('clearing the start region sends empty start names again and reloads the tab shown', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('startSite')
     vm.confirmregion(['福建省', '泉州市', '南安市'])
     await settle()
@@ -158,8 +128,7 @@ describe('logistics hall: regions', () => {
   })
 
   it('the picker opens on the value of the input it edits', async () => {
-    const { vm } = mountHall()
-    await settle()
+    const { vm } = await openHall()
     vm.selectRegion('endSite')
     vm.confirmregion(['北京市', '北京市', '朝阳区'])
     vm.selectRegion('startSite')
@@ -169,15 +138,12 @@ describe('logistics hall: regions', () => {
   })
 
   it('after a region change on one tab, a tab loaded before keeps its list until it is pulled down', async () => {
-    const { vm } = mountHall()
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
+    const { vm } = await openHall()
+    await drive(vm, ['tap', 1])
     vm.selectRegion('endSite')
     vm.confirmregion(['北京市', '北京市', '朝阳区'])
     await settle()
-    vm.onSwipeChange(0)
-    await settle()
+    await drive(vm, ['swipe', 0])
     expect(sent().map((q) => [q.type, q.endCity])).toEqual([
       [0, ''],
       [1, ''],
@@ -190,8 +156,7 @@ describe('logistics hall: regions', () => {
 })
 
 it('a dial from a card opens the dial sheet with its number', async () => {
-  const { vm } = mountHall()
-  await settle()
+  const { vm } = await openHall()
   vm.dial('13800000006')
   expect(vm.actionListTel).toBe('13800000006')
   expect(vm.actionShow).toBe(true)

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 // DOMPurify is unreliable under happy-dom: the sanitising is checked here.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { runHook } from '@/kit/lifecycle'
+import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getMessageInfo: vi.fn() }))
 vi.mock('@/api', () => api)
 
 import DetailPage from './detail.vue'
 import { fakeQX } from '../../../tests/qx'
+import { settle, loadedOnCreate } from '../../../tests/open-page'
 
 describe('message detail content', () => {
   it('shows the server HTML without scripts or handlers', async () => {
@@ -22,14 +21,10 @@ describe('message detail content', () => {
         content: '<p>正文</p><script>window.x=1</script><img src="/a.png" onerror="window.x=2">',
       },
     })
-    const page = defineComponent({
-      extends: DetailPage,
-      created() {
-        runHook(this, 'onLoad', { id: '7001' })
-      },
+    const wrapper = mount(loadedOnCreate(DetailPage, { id: '7001' }), {
+      global: { mocks: { $QX: fakeQX() } },
     })
-    const wrapper = mount(page, { global: { mocks: { $QX: fakeQX() } } })
-    for (let i = 0; i < 5; i++) await flushPromises()
+    await settle()
     const html = wrapper.find('[data-test="message-content"]').html()
     expect(api.getMessageInfo).toHaveBeenCalledWith({ id: '7001' })
     expect(html).toContain('<p>正文</p>')

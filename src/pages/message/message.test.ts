@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, type ComponentOptions } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
@@ -16,19 +15,8 @@ import MessageList from './index.vue'
 import SystemPage from './system.vue'
 import DetailPage from './detail.vue'
 import { fakeQX } from '../../../tests/qx'
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function loaded(page: object, query: Record<string, string>) {
-  return defineComponent({
-    extends: page as ComponentOptions,
-    created() {
-      runHook(this, 'onLoad', query)
-    },
-  })
-}
+import { settle, loadedOnCreate } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 const route = vi.fn()
 const mocks = { $QX: fakeQX({ route }) }
@@ -37,14 +25,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   route.mockReset()
-  api.getMessageList.mockReset().mockResolvedValue({
-    code: 200,
-    msg: '',
-    rows: [
+  api.getMessageList.mockReset().mockResolvedValue(
+    okRows([
       { id: 7001, title: '留言', intro: '还有货吗', createTime: '2025-06-01', headPic: '/p.png' },
       { id: 7002, title: '订单', intro: '已下单', createTime: '2025-05-31', headPic: '' },
-    ],
-  })
+    ]),
+  )
 })
 
 describe('message list', () => {
@@ -73,7 +59,7 @@ describe('message list', () => {
   })
 
   it('an empty list keeps the system entry and shows the empty state', async () => {
-    api.getMessageList.mockResolvedValue({ code: 200, msg: '', rows: [] })
+    api.getMessageList.mockResolvedValue(okRows([]))
     const wrapper = mount(MessageList, { global: { mocks } })
     await settle()
     expect(wrapper.find('[data-test="message-system"]').classes()).not.toContain('message__system--hidden')
@@ -86,11 +72,7 @@ describe('system messages', () => {
     ['succeeds', () => Promise.resolve({ unreadCount: 0 })],
     ['fails', () => Promise.reject(new Error('net'))],
   ])('leaving the page refreshes the user record, which %s quietly', async (_name, refresh) => {
-    api.getMessageSysList.mockResolvedValue({
-      code: 200,
-      msg: '',
-      rows: [{ createTime: 't', content: '欢迎' }],
-    })
+    api.getMessageSysList.mockResolvedValue(okRows([{ createTime: 't', content: '欢迎' }]))
     const wrapper = mount(SystemPage, { global: { mocks } })
     await settle()
     expect(wrapper.find('[data-test="system-message"]').text()).toContain('欢迎')
@@ -105,18 +87,13 @@ describe('message detail', () => {
   it.each([
     [
       'a reply',
-      () =>
-        api.getMessageInfo.mockResolvedValue({
-          code: 200,
-          msg: '',
-          data: { title: '标题', content: '<p>正文</p>' },
-        }),
+      () => api.getMessageInfo.mockResolvedValue(ok({ title: '标题', content: '<p>正文</p>' })),
       '标题',
     ],
     ['a failed call', () => api.getMessageInfo.mockRejectedValue(new Error('net')), ''],
   ])('after %s the cover goes', async (_name, arrange, title) => {
     arrange()
-    const wrapper = mount(loaded(DetailPage, {}), { global: { mocks } })
+    const wrapper = mount(loadedOnCreate(DetailPage, {}), { global: { mocks } })
     await settle()
     expect(api.getMessageInfo).toHaveBeenCalledWith({ id: '' })
     const shown = wrapper.find('[data-test="message-title"]')

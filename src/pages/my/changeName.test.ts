@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/modules/user'
 import { openPage } from '../../../tests/open-page'
 import { fakeQX } from '../../../tests/qx'
+import { tap } from '../../../tests/screen'
 
 const api = vi.hoisted(() => ({ changeUserNickname: vi.fn(), getUserInfoExtra: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -18,10 +18,7 @@ async function open() {
   return { wrapper, vm: wrapper.vm as any, $QX }
 }
 type Opened = Awaited<ReturnType<typeof open>>
-async function submit(o: Opened) {
-  await o.wrapper.find('.van-button').trigger('click')
-  await flushPromises()
-}
+const submit = (o: Opened) => tap(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { runHook } from '@/kit/lifecycle'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import SearchIndex from './index.vue'
@@ -8,18 +9,13 @@ const KEY = 'ZR_SEARCHHISTORY'
 const seed = (list: string[]) => localStorage.setItem(KEY, JSON.stringify(JSON.stringify(list)))
 const stored = () => JSON.parse(JSON.parse(localStorage.getItem(KEY) ?? '""') || '[]') as string[]
 
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
-    (fn as (...a: unknown[]) => void).apply(vm, args)
-}
-
 function open({ confirm = true } = {}) {
   const $QX = fakeQX({
     route: vi.fn(() => Promise.resolve(true)),
     modal: vi.fn(() => (confirm ? Promise.resolve() : new Promise<void>(() => undefined))),
   })
   const wrapper = mount(SearchIndex, { global: { mocks: { $QX } } })
-  hook(wrapper.vm, 'onLoad', {})
+  runHook(wrapper.vm, 'onLoad', {})
   return { wrapper, $QX, vm: wrapper.vm as unknown as { setSearchHistory(k: string): void } }
 }
 
@@ -44,16 +40,16 @@ describe('search page', () => {
   it.each([
     [
       'keyboard confirm',
-      (vm: ComponentPublicInstance) => hook(vm, 'onNavigationBarSearchInputConfirmed', { text: '大理石' }),
+      (vm: ComponentPublicInstance) => runHook(vm, 'onNavigationBarSearchInputConfirmed', { text: '大理石' }),
     ],
     [
       'the "搜索" button',
-      (vm: ComponentPublicInstance) => hook(vm, 'onNavigationBarButtonTap', { index: 0, text: '搜索' }),
+      (vm: ComponentPublicInstance) => runHook(vm, 'onNavigationBarButtonTap', { index: 0, text: '搜索' }),
     ],
   ])('%s puts the keyword first and opens the results with it', async (_name, run) => {
     seed(['石材', '大理石'])
     const { wrapper, $QX } = open()
-    hook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '大理石' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '大理石' })
     run(wrapper.vm)
     await flushPromises()
     expect(stored()).toEqual(['大理石', '石材'])
@@ -66,7 +62,7 @@ describe('search page', () => {
   it('an empty keyword only toasts', () => {
     seed(['石材'])
     const { wrapper, $QX } = open()
-    hook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '' })
     expect($QX.toast).toHaveBeenCalledWith('请输入关键字')
     expect($QX.route).not.toHaveBeenCalled()
     expect(stored()).toEqual(['石材'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { runHook } from '@/kit/lifecycle'
+import { mount } from '@vue/test-utils'
 import { eventBus } from '@/kit'
 
 const api = vi.hoisted(() => ({ getProduct: vi.fn(), getEnterpriseList: vi.fn() }))
@@ -16,20 +16,13 @@ import { filterOfResult, type PopupResult } from './components/filter'
 import { fakeGetPage, stackPage } from '../../../tests/page-stack'
 import { covered } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
-
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  for (const fn of ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? []))
-    (fn as (...a: unknown[]) => void).apply(vm, args)
-}
+import { settle, loadedOnCreate } from '../../../tests/open-page'
+import { okRows } from '../../../tests/replies'
 
 interface ListVm {
   loading: boolean
   keyword: string
   tabActive: string
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
 let wrapper: ReturnType<typeof mount> | null = null
@@ -38,13 +31,10 @@ async function open(keyword = '石材') {
   const below = stackPage('pages/search/index', { setSearchHistory: vi.fn() })
   const $QX = fakeQX({ getPage: fakeGetPage(() => [below, stackPage('pages/search/list')]) })
   // The kit runs onLoad right after the page is created, before its first render.
-  const Page = defineComponent({
-    extends: SearchList,
-    created() {
-      hook(this, 'onLoad', { keyword })
-    },
+  wrapper = mount(loadedOnCreate(SearchList, { keyword }), {
+    global: { mocks: { $QX } },
+    attachTo: document.body,
   })
-  wrapper = mount(Page, { global: { mocks: { $QX } }, attachTo: document.body })
   await settle()
   return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, below }
 }
@@ -62,20 +52,18 @@ const province = {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProduct.mockResolvedValue({
-    code: 200,
-    msg: '',
-    rows: [
+  api.getProduct.mockResolvedValue(
+    okRows([
       { id: 1, name: 'P1' },
       { id: 2, name: 'P2' },
       { id: 3, name: 'P3' },
-    ],
-  })
-  api.getEnterpriseList.mockResolvedValue({ code: 200, msg: '', rows: [{ userId: 7, name: 'E7' }] })
+    ]),
+  )
+  api.getEnterpriseList.mockResolvedValue(okRows([{ userId: 7, name: 'E7' }]))
 })
 
 afterEach(() => {
-  if (wrapper) hook(wrapper.vm, 'onUnload')
+  if (wrapper) runHook(wrapper.vm, 'onUnload')
   wrapper?.unmount()
   wrapper = null
   vi.useRealTimers()
@@ -131,7 +119,7 @@ describe('search results', () => {
     api.getProduct.mockReturnValueOnce(new Promise(() => undefined))
     const { wrapper } = await open()
     expect(covered(wrapper!)).toBe(true)
-    hook(wrapper!.vm, 'onNavigationBarSearchInputConfirmed', { text: '石材' })
+    runHook(wrapper!.vm, 'onNavigationBarSearchInputConfirmed', { text: '石材' })
     await settle()
     expect(covered(wrapper!)).toBe(false)
   })
@@ -140,8 +128,8 @@ describe('search results', () => {
     const { wrapper, below } = await open('石材')
     result({ type: 1, values: [{ id: 3 }, { id: 31 }] })
     await settle()
-    hook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '大理石' })
-    hook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '大理石' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '大理石' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '大理石' })
     await settle()
     expect(below.setSearchHistory).toHaveBeenCalledWith('大理石')
     expect(productAsks().map((q) => [q.searchValue, q.childrenCategoryId])).toEqual([
@@ -153,8 +141,8 @@ describe('search results', () => {
 
   it('an empty keyword only toasts', async () => {
     const { wrapper, $QX, below } = await open('石材')
-    hook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '' })
-    hook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputChanged', { text: '' })
+    runHook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text: '' })
     await settle()
     expect($QX.toast).toHaveBeenCalledWith('请输入关键字')
     expect(below.setSearchHistory).not.toHaveBeenCalled()
@@ -163,7 +151,7 @@ describe('search results', () => {
 
   it('"取消" goes back one page', async () => {
     const { wrapper, $QX } = await open()
-    hook(wrapper.vm, 'onNavigationBarButtonTap', { index: 0, text: '取消' })
+    runHook(wrapper.vm, 'onNavigationBarButtonTap', { index: 0, text: '取消' })
     expect($QX.route).toHaveBeenCalledWith({ type: 'navigateBack', delta: 1 })
   })
 
@@ -255,7 +243,7 @@ describe('search results', () => {
 
   it('stops listening to the window when it unloads', async () => {
     const { wrapper: w } = await open()
-    hook(w.vm, 'onUnload')
+    runHook(w.vm, 'onUnload')
     w.unmount()
     wrapper = null
     result({ type: 1, values: [{ id: 3 }, { id: 31 }] })

@@ -12,6 +12,7 @@ vi.mock('@/kit', async (load) => ({
 
 import ClassifyPopup from './classifyPopup.vue'
 import { chooseRegion } from '../search/components/region-panel.vue'
+import { REGIONS as areas } from '../../../tests/regions'
 
 const categories = [
   {
@@ -23,24 +24,6 @@ const categories = [
     ],
   },
   { id: 4, name: '板材', children: [{ id: 41, name: '岩板' }] },
-]
-const areas = [
-  {
-    id: 1,
-    name: '河北省',
-    children: [
-      {
-        id: 11,
-        name: '石家庄市',
-        children: [
-          { id: 111, name: '长安区' },
-          { id: 112, name: '桥西区' },
-        ],
-      },
-      { id: 12, name: '唐山市', children: [{ id: 121, name: '路南区' }] },
-    ],
-  },
-  { id: 2, name: '山东省', children: [{ id: 21, name: '济南市', children: [{ id: 211, name: '历下区' }] }] },
 ]
 
 let results: unknown[] = []
@@ -77,10 +60,10 @@ afterEach(() => {
 
 describe('chooseRegion', () => {
   it.each([
-    ['a province', [], 0, 1, [1], ['山东省']],
+    ['a province', [], 0, 1, [1], ['山西省']],
     ['a city keeps the province', [0], 1, 1, [0, 1], ['河北省', '唐山市']],
     ['a district keeps both', [0, 0], 2, 1, [0, 0, 1], ['河北省', '石家庄市', '桥西区']],
-    ['a new province drops city and district', [0, 0, 1], 0, 1, [1], ['山东省']],
+    ['a new province drops city and district', [0, 0, 1], 0, 1, [1], ['山西省']],
     ['a new city drops the district', [0, 0, 1], 1, 1, [0, 1], ['河北省', '唐山市']],
   ])('%s', (_name, active, column, index, nextActive, values) => {
     const choice = chooseRegion(areas, active, column, index)
@@ -141,7 +124,7 @@ describe('filter side window', () => {
     await tap('[data-test="region-province"]', 1)
     expect(w.findAll('[data-test="region-district"]')).toHaveLength(0)
     await tap('[data-test="popup-confirm"]', 0)
-    expect(names(results[0])).toEqual(['山东省'])
+    expect(names(results[0])).toEqual(['山西省'])
   })
 
   it('a tab change clears the panel shown last and keeps the other', async () => {

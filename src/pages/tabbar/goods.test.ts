@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
+import { runHook } from '@/kit/lifecycle'
+import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getProduct: vi.fn(),
@@ -12,12 +12,9 @@ vi.mock('@/store/modules/app', () => ({ useAppStore: () => ({ getCity: '上海�
 
 import Goods from './goods.vue'
 import { fakeQX } from '../../../tests/qx'
-
-/** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  const fns = ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? [])
-  for (const fn of fns) (fn as (...a: unknown[]) => void).apply(vm, args)
-}
+import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
+import { drive } from '../../../tests/tabs'
 
 interface Choice {
   categoryId?: number | string
@@ -43,7 +40,8 @@ const tree = [
   { id: 5, name: '工具', children: [] },
 ]
 
-function mountGoods({ pending }: { pending?: Choice } = {}) {
+/** The products tab opened (after a home-menu choice, when `pending`), its first calls answered. */
+async function openGoods({ pending }: { pending?: Choice } = {}) {
   const route = vi.fn()
   const wrapper = mount(Goods, {
     global: { mocks: { $QX: fakeQX({ route }) } },
@@ -51,42 +49,33 @@ function mountGoods({ pending }: { pending?: Choice } = {}) {
   })
   const vm = wrapper.vm as unknown as GoodsVm
   if (pending) vm.setParamsCategoryHome(pending)
-  hook(wrapper.vm, 'onLoad')
+  runHook(wrapper.vm, 'onLoad')
+  await settle()
   return { wrapper, vm, route }
 }
 
 /** The filters the product list was asked with, in order. */
 const asked = () => api.getProduct.mock.calls.map(([q]) => [q.categoryId, q.childrenCategoryId])
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
   // the list's own progress lines
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getProductCategory.mockResolvedValue({ code: 200, msg: '', data: tree })
-  api.getProductBannerList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 6, content: '9' }],
-  })
-  api.getProduct.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1, name: 'P1' }] })
+  api.getProductCategory.mockResolvedValue(ok(tree))
+  api.getProductBannerList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 6, content: '9' }]))
+  api.getProduct.mockResolvedValue(okRows([{ id: 1, name: 'P1' }]))
 })
 
 describe('products tab: start', () => {
   it('builds the tabs after "全部" and loads "全部" once with the city', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     expect(vm.classify.map((t) => t.name)).toEqual(['全部', '石材', '板材', '工具'])
     expect(asked()).toEqual([['', '']])
     expect(api.getProduct.mock.calls[0][0]).toMatchObject({ pageNum: 1, city: '上海市' })
   })
 
   it('a home-menu choice made before the categories arrive selects its tab then, and loads it once', async () => {
-    const { vm } = mountGoods({ pending: { categoryId: 4 } })
-    await settle()
+    const { vm } = await openGoods({ pending: { categoryId: 4 } })
     expect(vm.current).toBe(2)
     expect(asked()).toEqual([[4, '']])
   })
@@ -99,8 +88,7 @@ describe('products tab: start', () => {
     async (_, fail) => {
       vi.useFakeTimers()
       fail()
-      const { wrapper, vm } = mountGoods()
-      await settle()
+      const { wrapper, vm } = await openGoods()
       expect(vm.classify).toHaveLength(1)
       expect(vm.loading).toBe(true)
       vi.advanceTimersByTime(200)
@@ -121,20 +109,13 @@ describe('products tab: start', () => {
 
 describe('products tab: choosing tabs', () => {
   it('a swipe back to a tab loaded before shows it without a request; a tap on it reloads', async () => {
-    const { vm } = mountGoods()
-    await settle()
-    vm.onTabTap({ name: 1 })
-    await settle()
-    vm.onSwipeChange(0)
-    await settle()
-    vm.onSwipeChange(1)
-    await settle()
+    const { vm } = await openGoods()
+    await drive(vm, ['tap', 1], ['swipe', 0], ['swipe', 1])
     expect(asked()).toEqual([
       ['', ''],
       [3, ''],
     ])
-    vm.onTabTap({ name: 0 })
-    await settle()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([
       ['', ''],
       [3, ''],
@@ -143,10 +124,8 @@ describe('products tab: choosing tabs', () => {
   })
 
   it('a swipe by hand to a tab never loaded loads it', async () => {
-    const { vm } = mountGoods()
-    await settle()
-    vm.onSwipeChange(3)
-    await settle()
+    const { vm } = await openGoods()
+    await drive(vm, ['swipe', 3])
     expect(vm.current).toBe(3)
     expect(asked()).toEqual([
       ['', ''],
@@ -155,10 +134,8 @@ describe('products tab: choosing tabs', () => {
   })
 
   it('a tap on the selected tab does nothing', async () => {
-    const { vm } = mountGoods()
-    await settle()
-    vm.onTabTap({ name: 0 })
-    await settle()
+    const { vm } = await openGoods()
+    await drive(vm, ['tap', 0])
     expect(asked()).toEqual([['', '']])
   })
 
@@ -166,8 +143,7 @@ describe('products tab: choosing tabs', () => {
     ['from another tab selects "全部" with an empty filter', 2, [['', '']]],
     ['on "全部" does nothing', 0, []],
   ])('tabsChange 0 %s', async (_, start, extra) => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     if (start) vm.onTabTap({ name: start })
     await settle()
     const before = asked()
@@ -181,8 +157,7 @@ describe('products tab: choosing tabs', () => {
 
 describe('products tab: hand-overs', () => {
   it('a second-level choice from the category page lists only it; a pull-down then lists the whole top category', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     vm.setParamsCategory({ categoryId: 3, childrenCategoryId: 31 }, 1)
     await settle()
     expect(vm.current).toBe(1)
@@ -197,8 +172,7 @@ describe('products tab: hand-overs', () => {
     ['from another tab', 0],
     ['while already on that tab', 1],
   ])('a choice from home %s selects the tab and lists the second-level category', async (_, start) => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     if (start) vm.onTabTap({ name: start })
     await settle()
     vm.setParamsCategoryHome({ categoryId: 3, childrenCategoryId: 31 })
@@ -208,8 +182,7 @@ describe('products tab: hand-overs', () => {
   })
 
   it('a home choice of a category no tab carries changes nothing', async () => {
-    const { vm } = mountGoods()
-    await settle()
+    const { vm } = await openGoods()
     vm.setParamsCategoryHome({ categoryId: 99 })
     await settle()
     expect(vm.current).toBe(0)
@@ -217,12 +190,11 @@ describe('products tab: hand-overs', () => {
   })
 
   it('opens the category page with the filter and the search page from the title bar', async () => {
-    const { wrapper, vm, route } = mountGoods()
-    await settle()
+    const { wrapper, vm, route } = await openGoods()
     vm.setParamsCategory({ categoryId: 4, childrenCategoryId: 41 }, 2)
     vm.toCategory()
     expect(route).toHaveBeenLastCalledWith('/pages/goods/category?categoryId=4&childrenCategoryId=41')
-    hook(wrapper.vm, 'onNavigationBarSearchInputClicked')
+    runHook(wrapper.vm, 'onNavigationBarSearchInputClicked')
     expect(route).toHaveBeenLastCalledWith('/pages/search/index')
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runHook } from '@/kit/lifecycle'
 import { flushPromises as flushMicrotasks, mount } from '@vue/test-utils'
-import { defineComponent, h, reactive, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import type { Envelope } from '@/utils/request/types'
 
 const api = vi.hoisted(() => ({
@@ -38,12 +39,6 @@ async function flushPromises() {
   await flushMicrotasks()
   if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve))
   await flushMicrotasks()
-}
-
-/** Runs a page hook the way the kit does (one function, or a list once mixins add theirs). */
-function hook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
-  const fns = ([] as unknown[]).concat((vm.$options as Record<string, unknown>)[name] ?? [])
-  for (const fn of fns) (fn as (...a: unknown[]) => void).apply(vm, args)
 }
 
 /** Stands in for the refreshing list: its slots, its `items` drawn by the `item` slot, and the calls the page makes on it. */
@@ -105,8 +100,8 @@ function mountHome(shown = true) {
     },
   })
   // the kit calls the load hook right after creation, then the show hook
-  hook(wrapper.vm, 'onLoad')
-  if (shown) hook(wrapper.vm, 'onShow')
+  runHook(wrapper.vm, 'onLoad')
+  if (shown) runHook(wrapper.vm, 'onShow')
   // the product list's own answers to the refreshing list (h-paged-list), which
   // the page draws in the task after its own: read when a test calls them
   const paged = () => wrapper.vm.$refs['h-load-refresh'] as unknown as PagedList
@@ -178,13 +173,13 @@ describe('home tab: loading order', () => {
     const first = mountHome(false)
     await flushPromises()
     expect(app.store!.setLocation).not.toHaveBeenCalled()
-    hook(first.wrapper.vm, 'onUnload')
-    hook(first.wrapper.vm, 'onShow')
+    runHook(first.wrapper.vm, 'onUnload')
+    runHook(first.wrapper.vm, 'onShow')
     await flushPromises()
     expect(app.store!.setLocation).not.toHaveBeenCalled()
 
     const second = mountHome(false)
-    hook(second.wrapper.vm, 'onShow')
+    runHook(second.wrapper.vm, 'onShow')
     await flushPromises()
     expect(app.store!.setLocation).toHaveBeenCalledTimes(1)
   })

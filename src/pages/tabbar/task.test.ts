@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getPurchaseList: vi.fn(),
@@ -8,9 +8,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 
 import TaskHall from './task.vue'
-import { nextTick } from 'vue'
-import { covered } from '../../../tests/screen'
+import { coverLiftsAfter } from '../../../tests/screen'
 import { fakeQX } from '../../../tests/qx'
+import { settle } from '../../../tests/open-page'
+import { ok, okRows } from '../../../tests/replies'
 
 interface HallVm {
   loading: boolean
@@ -27,31 +28,24 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function mountHall() {
+/** The purchase-request hall opened, its first calls answered. */
+async function openHall() {
   const route = vi.fn()
   const wrapper = mount(TaskHall, { global: { mocks: { $QX: fakeQX({ route }) } }, attachTo: document.body })
+  await settle()
   return { wrapper, vm: wrapper.vm as unknown as HallVm, route }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  api.getBannerPurchaseList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    data: [{ id: 1, img: 'b.png', targetType: 7, content: '3001' }],
-  })
-  api.getPurchaseList.mockResolvedValue({ code: 200, msg: '', rows: [row(1, { pics: ['a.png'] }), row(2)] })
+  api.getBannerPurchaseList.mockResolvedValue(ok([{ id: 1, img: 'b.png', targetType: 7, content: '3001' }]))
+  api.getPurchaseList.mockResolvedValue(okRows([row(1, { pics: ['a.png'] }), row(2)]))
 })
 
 describe('purchase-request hall', () => {
   it('loads the banners and page 1 by itself, asking with the page only', async () => {
-    const { vm, wrapper } = mountHall()
-    await settle()
+    const { vm, wrapper } = await openHall()
     expect(api.getBannerPurchaseList).toHaveBeenCalledTimes(1)
     expect(api.getPurchaseList).toHaveBeenCalledTimes(1)
     expect(Object.keys(api.getPurchaseList.mock.calls[0][0]).sort()).toEqual(['pageNum', 'pageSize'])
@@ -67,25 +61,19 @@ describe('purchase-request hall', () => {
   ])('leaves the loading page 200 ms after %s to the first page', async (_name, arrange) => {
     vi.useFakeTimers()
     arrange()
-    const { wrapper } = mountHall()
-    await settle()
-    expect(covered(wrapper)).toBe(true)
-    vi.advanceTimersByTime(200)
-    await nextTick()
-    expect(covered(wrapper)).toBe(false)
+    const { wrapper } = await openHall()
+    await coverLiftsAfter(wrapper, 200)
     vi.useRealTimers()
   })
 
   it('a card opens the request detail with its id', async () => {
-    const { wrapper, route } = mountHall()
-    await settle()
+    const { wrapper, route } = await openHall()
     await wrapper.findAll('[data-test="task-card"]')[1].trigger('click')
     expect(route).toHaveBeenCalledWith({ url: '/pages/task/detail', query: { id: 2 } })
   })
 
   it('a card with pictures shows four places; one without shows no picture row', async () => {
-    const { wrapper } = mountHall()
-    await settle()
+    const { wrapper } = await openHall()
     const [withPics, without] = wrapper.findAll('[data-test="task-card"]')
     expect(withPics.findAll('.t-task-item__place')).toHaveLength(4)
     expect(withPics.findAll('img')).toHaveLength(1)

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/store/modules/user'
 
 const api = vi.hoisted(() => ({ getPurchaseInfo: vi.fn(), purchaseAcceptOrder: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -9,7 +8,7 @@ vi.mock('@/api', () => api)
 import TaskDetail from './detail.vue'
 import { covered } from '../../../tests/screen'
 import { openPage } from '../../../tests/open-page'
-import { fakeQX } from '../../../tests/qx'
+import { signInAs, storeGatedQX } from '../../../tests/sign-in'
 
 const REQUEST = {
   id: 3001,
@@ -31,14 +30,8 @@ interface DetailVm {
   confirmModal(): void
 }
 
-function signIn(role?: number) {
-  const user = useUserStore()
-  user.userInfo = role === undefined ? {} : { role }
-  user.token = role === undefined ? '' : `tok-${role}`
-}
-
 async function openDetail(query: Record<string, string> = { id: '3001' }) {
-  const $QX = fakeQX({ signedIn: () => useUserStore().isLogin })
+  const $QX = storeGatedQX()
   const { wrapper } = await openPage(TaskDetail, { query, qx: $QX })
   return { wrapper, vm: wrapper.vm as unknown as DetailVm, $QX }
 }
@@ -61,7 +54,7 @@ describe('purchase-request detail: who sees what', () => {
     ['a logistics provider', 4, false, '13800000003'],
     ['an inspector', 5, false, '13800000003'],
   ])('%s: footer %s, number %s', async (_who, role, footer, phone) => {
-    signIn(role)
+    signInAs(role)
     const { wrapper } = await openDetail()
     expect(wrapper.find('[data-test="task-footer"]').exists()).toBe(footer)
     expect(wrapper.find('[data-test="task-phone"]').text()).toBe(phone)
@@ -87,7 +80,7 @@ describe('purchase-request detail: taking a request on', () => {
   })
 
   it('a supplier sends the page id; the dialog shows, and its confirm goes back one page', async () => {
-    signIn(2)
+    signInAs(2)
     const { wrapper, vm, $QX } = await openDetail()
     await button(wrapper, '接收订单')!.trigger('click')
     await flushPromises()
@@ -106,7 +99,7 @@ describe('purchase-request detail: taking a request on', () => {
     ],
     ['a failed call', () => api.purchaseAcceptOrder.mockRejectedValue(new Error('net'))],
   ])('after %s no dialog shows and the page stays', async (_name, arrange) => {
-    signIn(2)
+    signInAs(2)
     arrange()
     const { wrapper, vm, $QX } = await openDetail()
     await button(wrapper, '接收订单')!.trigger('click')
@@ -117,7 +110,7 @@ describe('purchase-request detail: taking a request on', () => {
   })
 
   it('"电话沟通" opens the dial sheet for a supplier with the number in full', async () => {
-    signIn(2)
+    signInAs(2)
     const { wrapper, vm } = await openDetail()
     await button(wrapper, '电话沟通')!.trigger('click')
     expect(vm.show).toBe(true)

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import Feedback, { BACK_DELAY } from './feedback.vue'
-import { fakeQX } from '../../../../tests/qx'
+import { failedCalls } from '../../../../tests/failures'
+import { tap, fieldErrors } from '../../../../tests/screen'
+import { mountPage } from '../../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ feedback: vi.fn() }))
 vi.mock('@/api', () => api)
 
-function open() {
-  const $QX = fakeQX()
-  const wrapper = mount(Feedback, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, vm: wrapper.vm as any, $QX }
-}
+const open = () => mountPage(Feedback, { attachTo: document.body })
 
 type Opened = ReturnType<typeof open>
 
@@ -21,12 +18,9 @@ async function type(o: Opened, text: string) {
   await flushPromises()
 }
 
-async function submit(o: Opened) {
-  await o.wrapper.find('.van-button').trigger('click')
-  await flushPromises()
-}
+const submit = (o: Opened) => tap(o.wrapper)
 
-const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -93,23 +87,19 @@ describe('feedback form', () => {
     expect(o.$QX.route).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a refusal', () => api.feedback.mockResolvedValue({ code: 500, msg: '反馈内容不能为空' }), []],
-    [
-      'a network failure',
-      () => api.feedback.mockRejectedValue(new Error('request:fail')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the page stays with the form as typed', async (_, arrange, toasts) => {
-    vi.useFakeTimers()
-    arrange()
-    const o = open()
-    await type(o, '多少钱')
-    await submit(o)
-    vi.advanceTimersByTime(BACK_DELAY * 2)
-    expect(o.$QX.hideLoading).toHaveBeenCalled()
-    expect(o.$QX.toast.mock.calls).toEqual(toasts)
-    expect(o.$QX.route).not.toHaveBeenCalled()
-    expect(o.vm.form.content).toBe('多少钱')
-  })
+  it.each(failedCalls(api.feedback, '反馈内容不能为空', new Error('request:fail')))(
+    'after %s the page stays with the form as typed',
+    async (_, arrange, toasts) => {
+      vi.useFakeTimers()
+      arrange()
+      const o = open()
+      await type(o, '多少钱')
+      await submit(o)
+      vi.advanceTimersByTime(BACK_DELAY * 2)
+      expect(o.$QX.hideLoading).toHaveBeenCalled()
+      expect(o.$QX.toast.mock.calls).toEqual(toasts)
+      expect(o.$QX.route).not.toHaveBeenCalled()
+      expect(o.vm.form.content).toBe('多少钱')
+    },
+  )
 })

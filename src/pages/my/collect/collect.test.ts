@@ -14,15 +14,13 @@ vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit'
 
 import CollectPage from './index.vue'
 import { fakeQX } from '../../../../tests/qx'
+import { settle } from '../../../../tests/open-page'
+import { okRows } from '../../../../tests/replies'
 
 interface PageVm {
   isDelete: boolean
   currentObj: { index: number; type: string }
   onSwipeChange(index: number): void
-}
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
 }
 
 async function open() {
@@ -44,15 +42,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   for (const fn of [...Object.values(api), ...Object.values(kit)]) fn.mockReset()
-  api.getCollectEnterpriseList.mockResolvedValue({
-    code: 200,
-    msg: '',
-    rows: [
+  api.getCollectEnterpriseList.mockResolvedValue(
+    okRows([
       { userId: 2, name: '京石汇' },
       { userId: 14, name: '宏发' },
-    ],
-  })
-  api.getCollectProductList.mockResolvedValue({ code: 200, msg: '', rows: [{ id: 1001, name: '芝麻灰' }] })
+    ]),
+  )
+  api.getCollectProductList.mockResolvedValue(okRows([{ id: 1001, name: '芝麻灰' }]))
   api.collectCancel.mockResolvedValue({ code: 200, msg: '取消收藏成功' })
   kit.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
@@ -103,7 +99,7 @@ describe('favourites', () => {
     async (_n, icon, sent, card, list) => {
       const { wrapper, vm, $QX, tapEdit } = await open()
       await tapEdit()
-      list.mockResolvedValue({ code: 200, msg: '', rows: [] })
+      list.mockResolvedValue(okRows([]))
       await wrapper.findAll('.t-enterprise-item__delete, [data-test="card-delete"]')[icon].trigger('click')
       await settle()
       expect(api.collectCancel).toHaveBeenCalledWith(sent)
@@ -118,7 +114,7 @@ describe('favourites', () => {
   it('removing the only product shows the empty state', async () => {
     const { wrapper, tapEdit } = await open()
     await tapEdit()
-    api.getCollectProductList.mockResolvedValue({ code: 200, msg: '', rows: [] })
+    api.getCollectProductList.mockResolvedValue(okRows([]))
     await wrapper.find('[data-test="card-delete"]').trigger('click')
     await settle()
     const products = wrapper.findAll('[data-test="collect-page"]')[1]

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   getMyProductList: vi.fn(),
@@ -20,6 +21,8 @@ import GoodsPage from './goods/index.vue'
 import TaskPage from './task/index.vue'
 import LogisticsPage from './logistics.vue'
 import { fakeQX } from '../../../../tests/qx'
+import { failedCalls } from '../../../../tests/failures'
+import { settle } from '../../../../tests/open-page'
 
 type Ask = { content: string; options: Record<string, string>; answer: (yes: boolean) => void }
 
@@ -35,15 +38,22 @@ function makeQx() {
   return { $QX, asked }
 }
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 interface ListVm {
   loading: boolean
   list: { id: number; status: number }[]
   handleItemAction(payload: { index: number }, row: number): void
   editChange(): void
+}
+
+/** An own-post list as the app opens it, its publish button left out: page 1 has come. */
+async function openList(page: Component) {
+  const { $QX, asked } = makeQx()
+  const wrapper = mount(page, {
+    global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
+    attachTo: document.body,
+  })
+  await settle()
+  return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, asked }
 }
 
 const rows = (...statuses: number[]) => ({
@@ -103,15 +113,7 @@ describe.each([
     edit: '/pages/my/publishish/logistics/publish',
   },
 ])('own $name', ({ page, list, remove, online, edit }) => {
-  async function open() {
-    const { $QX, asked } = makeQx()
-    const wrapper = mount(page, {
-      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
-      attachTo: document.body,
-    })
-    await settle()
-    return { wrapper, vm: wrapper.vm as unknown as ListVm, $QX, asked }
-  }
+  const open = () => openList(page)
 
   it('loads page 1 by itself and drops the cover', async () => {
     const { vm } = await open()
@@ -155,25 +157,21 @@ describe.each([
     },
   )
 
-  it.each([
-    ['a non-200 reply', () => remove.mockResolvedValue({ code: 500, msg: '不行' }), []],
-    [
-      'a failed call',
-      () => remove.mockRejectedValue(new Error('net')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the list keeps its rows and the loading indicator goes', async (_name, arrange, toasts) => {
-    arrange()
-    const { vm, $QX, asked } = await open()
-    vm.handleItemAction({ index: 0 }, 0)
-    asked[0].answer(true)
-    await settle()
-    expect(list).toHaveBeenCalledTimes(1)
-    expect(vm.list).toHaveLength(2)
-    expect(vm.loading).toBe(false)
-    expect($QX.hideLoading).toHaveBeenCalled()
-    expect($QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(failedCalls(remove, '不行', new Error('net')))(
+    'after %s the list keeps its rows and the loading indicator goes',
+    async (_name, arrange, toasts) => {
+      arrange()
+      const { vm, $QX, asked } = await open()
+      vm.handleItemAction({ index: 0 }, 0)
+      asked[0].answer(true)
+      await settle()
+      expect(list).toHaveBeenCalledTimes(1)
+      expect(vm.list).toHaveLength(2)
+      expect(vm.loading).toBe(false)
+      expect($QX.hideLoading).toHaveBeenCalled()
+      expect($QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('a cancelled question calls nothing', async () => {
     const { vm, $QX, asked } = await open()
@@ -217,9 +215,7 @@ describe.each([
 
 describe('own purchase requests: cards', () => {
   it('a card opens the own request detail, not the public one', async () => {
-    const { $QX } = makeQx()
-    const wrapper = mount(TaskPage, { global: { mocks: { $QX }, stubs: { HPublishBtn: true } } })
-    await settle()
+    const { wrapper, $QX } = await openList(TaskPage)
     await wrapper.findAll('[data-test="my-task-card"]')[1].trigger('click')
     expect($QX.route).toHaveBeenCalledTimes(1)
     expect($QX.route).toHaveBeenCalledWith({ url: '/pages/my/myPost/task/detail', query: { id: 12 } })
@@ -227,15 +223,7 @@ describe('own purchase requests: cards', () => {
 })
 
 describe('own products: status tabs', () => {
-  async function open() {
-    const { $QX, asked } = makeQx()
-    const wrapper = mount(GoodsPage, {
-      global: { mocks: { $QX }, stubs: { HPublishBtn: true } },
-      attachTo: document.body,
-    })
-    await settle()
-    return { wrapper, $QX, asked }
-  }
+  const open = () => openList(GoodsPage)
   const statuses = () => api.getMyProductList.mock.calls.map((c) => c[0].status)
   const tab = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], i: number) =>
     wrapper.findAll('.van-tab')[i].trigger('click')

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { h, type Component } from 'vue'
+import { type Component } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import PublishGoods from './goods.vue'
 import PublishTask from './task.vue'
@@ -11,7 +10,8 @@ import { loadedForm } from './components/publish-page'
 import { openPage } from '../../../../tests/open-page'
 import { fakeQX } from '../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../tests/page-stack'
-import { covered } from '../../../../tests/screen'
+import { covered, fieldErrors as errors } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -23,22 +23,16 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => api)
 
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
 // the shared pickers and the upload field are someone else's; these pages only bind them
-const { stub } = vi.hoisted(() => ({
-  stub: (name: string) => ({
-    default: {
-      name,
-      props: ['value', 'show'],
-      render() {
-        return h('div', { class: name })
-      },
-    },
-  }),
-}))
-vi.mock('@/components/h-picker-region/index.vue', () => stub('h-picker-region'))
-vi.mock('@/components/h-picker-product-category/index.vue', () => stub('h-picker-product-category'))
-vi.mock('@/components/h-picker-logistics-category/index.vue', () => stub('h-picker-logistics-category'))
-vi.mock('@/components/h-upload/index.vue', () => stub('h-upload'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('h-picker-region', ['value', 'show']))
+vi.mock('@/components/h-picker-product-category/index.vue', () =>
+  stubModule('h-picker-product-category', ['value', 'show']),
+)
+vi.mock('@/components/h-picker-logistics-category/index.vue', () =>
+  stubModule('h-picker-logistics-category', ['value', 'show']),
+)
+vi.mock('@/components/h-upload/index.vue', () => stubModule('h-upload', ['value', 'show']))
 
 type Vm = any
 
@@ -56,21 +50,16 @@ async function open(page: Component, query: Record<string, string> = {}, below?:
   return openPage(page, { query, qx: helpers(below), attachTo: document.body })
 }
 
-function errors(wrapper: Vm): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
-}
-
 async function submit(vm: Vm) {
   await vm.submit()
   await flushPromises()
 }
 
+freshEachTest(api)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
   for (const save of [api.publishProduct, api.publishPurchase, api.publishLogistics])
     save.mockResolvedValue({ code: 200, msg: '操作成功' })
-  document.body.innerHTML = ''
 })
 
 describe('rules', () => {
@@ -137,24 +126,10 @@ describe('purchase request form', () => {
   it('sends a new post with an empty id and then replaces itself by the own purchase requests', async () => {
     useUserStore().userInfo = { role: 3, userType: 1 }
     const { wrapper, vm, $QX } = await open(PublishTask)
-    Object.assign(vm.form, {
-      name: '求购',
-      intro: '描述',
-      num: '5',
-      amount: '12.5',
-      unit: '吨',
-      pics: ['/a.png'],
-    })
+    const typed = { name: '求购', intro: '描述', num: '5', amount: '12.5', unit: '吨', pics: ['/a.png'] }
+    Object.assign(vm.form, typed)
     await submit(vm)
-    expect(api.publishPurchase).toHaveBeenCalledWith({
-      id: '',
-      name: '求购',
-      intro: '描述',
-      num: '5',
-      amount: '12.5',
-      unit: '吨',
-      pics: ['/a.png'],
-    })
+    expect(api.publishPurchase).toHaveBeenCalledWith({ id: '', ...typed })
     expect($QX.loading).toHaveBeenCalled()
     expect($QX.hideLoading).toHaveBeenCalled()
     expect(document.body.textContent).toContain('您的产品求购信息已提交成功！')

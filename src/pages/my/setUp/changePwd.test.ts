@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
-import { fakeQX } from '../../../../tests/qx'
+import { tap, fieldErrors } from '../../../../tests/screen'
+import { mountPage } from '../../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ changePwd: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -12,10 +12,7 @@ const { default: ChangePwd, BACK_DELAY } = await import('./changePwd.vue')
 
 function open(phoneNumber?: string) {
   useUserStore().SET_USER_INFO(phoneNumber === undefined ? { nickName: 'x' } : ({ phoneNumber } as never))
-  const $QX = fakeQX()
-  const wrapper = mount(ChangePwd, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, $QX }
+  return mountPage(ChangePwd, { attachTo: document.body })
 }
 type Opened = ReturnType<typeof open>
 
@@ -23,11 +20,8 @@ async function fill(o: Opened, password: string, code: string) {
   await o.wrapper.find('input[name="newPassword"]').setValue(password)
   await o.wrapper.find('input[name="code"]').setValue(code)
 }
-async function submit(o: Opened) {
-  await o.wrapper.find('.change-pwd__action .van-button').trigger('click')
-  await flushPromises()
-}
-const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const submit = (o: Opened) => tap(o.wrapper, '.change-pwd__action .van-button')
+const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()

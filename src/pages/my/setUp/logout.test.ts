@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import { fakeQX } from '../../../../tests/qx'
+import { mountPage } from '../../../../tests/open-page'
 
 const api = vi.hoisted(() => ({ userCancel: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -21,9 +21,7 @@ function open() {
     route: vi.fn(async (o: unknown) => void log.push(`route ${JSON.stringify(o)}`)),
     toast: vi.fn((t: unknown) => void log.push(`toast ${String(t)}`)),
   })
-  const wrapper = mount(Logout, { global: { mocks: { $QX } }, attachTo: document.body })
-  runHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, $QX }
+  return mountPage(Logout, { qx: $QX, attachTo: document.body })
 }
 type Opened = ReturnType<typeof open>
 

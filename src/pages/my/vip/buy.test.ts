@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
-import { covered } from '../../../../tests/screen'
+import { covered, tap, fieldErrors } from '../../../../tests/screen'
 import { fakeQX } from '../../../../tests/qx'
 
 const api = vi.hoisted(() => ({ getVipRecord: vi.fn(), submitVipRecord: vi.fn() }))
@@ -38,11 +38,8 @@ async function fill(o: Opened) {
   o.vm.onPayPic(['https://cdn.example/pay.png'])
   await flushPromises()
 }
-async function submit(o: Opened) {
-  await o.wrapper.find('.h-footer-button .van-button').trigger('click')
-  await flushPromises()
-}
-const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
+const submit = (o: Opened) => tap(o.wrapper, '.h-footer-button .van-button')
+const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {
   vi.clearAllMocks()

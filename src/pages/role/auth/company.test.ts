@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '../../../../tests/open-page'
+import { fieldErrors as errors, tap } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
 vi.mock('@/qx', () => ({ QX: qx.QX }))
@@ -12,11 +13,9 @@ vi.mock('@/kit', async (orig) => ({
   setNavigationBarTitle: vi.fn(),
   hideKeyboard: vi.fn(),
 }))
-vi.mock('@/components/h-picker-region/index.vue', () => ({
-  default: defineComponent({ name: 'HPickerRegion', render: () => h('div') }),
-}))
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('HPickerRegion'))
 
-const { runHook } = await import('@/kit/lifecycle')
 const { setNavigationBarTitle } = await import('@/kit')
 const { default: CompanyStep1 } = await import('./company.vue')
 
@@ -37,32 +36,13 @@ const ON_FILE = {
   legal: '不属于这一步',
 }
 
-async function openStep1(query: Record<string, string>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const wrapper = mount(CompanyStep1, {
-    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
-  return { wrapper, vm: wrapper.vm as any }
-}
+const openStep1 = (query: Record<string, string>) =>
+  openPage(CompanyStep1, { query, qx: qx.QX, attachTo: document.body })
+const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper, '.h-footer-wrap .van-button')
 
-function errors(wrapper: any): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
-}
-
-async function submit(wrapper: any) {
-  await wrapper.find('.h-footer-wrap .van-button').trigger('click')
-  await flushPromises()
-}
+freshEachTest(api, qx.QX)
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  for (const fn of Object.values(api)) fn.mockReset()
-  qx.QX.route.mockReset()
-  qx.QX.toast.mockReset()
   vi.mocked(setNavigationBarTitle).mockClear()
   api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data: ON_FILE })
   api.authEnterpriseBase.mockResolvedValue({ code: 200, msg: '提交成功' })

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '../../../../tests/open-page'
+import { fieldErrors as errors, tap } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
 vi.mock('@/qx', () => ({ QX: qx.QX }))
@@ -12,7 +14,6 @@ vi.mock('@/kit', async (orig) => ({
   hideKeyboard: vi.fn(),
 }))
 
-const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')
 const { default: CompanyStep2 } = await import('./company2.vue')
 
@@ -29,33 +30,16 @@ const ON_FILE = {
 }
 
 async function openStep2(data: Record<string, unknown> | null = ON_FILE) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useUserStore()
-  const refresh = vi.spyOn(store, 'getUserInfoExtra').mockRejectedValue({ code: 500 })
+  const refresh = vi.spyOn(useUserStore(), 'getUserInfoExtra').mockRejectedValue({ code: 500 })
   api.getUserRoleInfoEdit.mockResolvedValue(data ? { code: 200, msg: '', data } : { code: 500, msg: '忙' })
-  const wrapper = mount(CompanyStep2, {
-    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', { type: '3', identity: '2', state: 'edit' })
-  await flushPromises()
-  return { wrapper, vm: wrapper.vm as any, refresh }
+  const query = { type: '3', identity: '2', state: 'edit' }
+  return { ...(await openPage(CompanyStep2, { query, qx: qx.QX, attachTo: document.body })), refresh }
 }
+const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper, '.h-footer-wrap .van-button')
 
-function errors(wrapper: any): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
-}
-
-async function submit(wrapper: any) {
-  await wrapper.find('.h-footer-wrap .van-button').trigger('click')
-  await flushPromises()
-}
+freshEachTest(api, qx.QX)
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  for (const fn of Object.values(api)) fn.mockReset()
-  qx.QX.route.mockReset()
   api.authEnterpriseInfo.mockResolvedValue({ code: 200, msg: '提交成功，请等待审核' })
 })
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { openPage } from '../../../../tests/open-page'
+import { fieldErrors as errors, tap } from '../../../../tests/screen'
+import { freshEachTest } from '../../../../tests/fresh'
 
 const qx = await vi.hoisted(async () => ({ QX: (await import('../../../../tests/qx')).fakeQX() }))
 vi.mock('@/qx', () => ({ QX: qx.QX }))
@@ -11,11 +12,9 @@ vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   setNavigationBarTitle: vi.fn(),
 }))
-vi.mock('@/components/h-picker-region/index.vue', () => ({
-  default: defineComponent({ name: 'HPickerRegion', emits: ['input', 'confirm'], render: () => h('div') }),
-}))
+const { stubModule } = await vi.hoisted(() => import('../../../../tests/stub'))
+vi.mock('@/components/h-picker-region/index.vue', () => stubModule('HPickerRegion', [], ['input', 'confirm']))
 
-const { runHook } = await import('@/kit/lifecycle')
 const { useUserStore } = await import('@/store/modules/user')
 const { default: IndividualAuth } = await import('./individual.vue')
 
@@ -31,32 +30,16 @@ const ON_FILE = {
 }
 
 async function openForm(data: Record<string, unknown> = ON_FILE, type = '4') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   const refresh = vi.spyOn(useUserStore(), 'getUserInfoExtra').mockResolvedValue({})
   api.getUserRoleInfoEdit.mockResolvedValue({ code: 200, msg: '', data })
-  const wrapper = mount(IndividualAuth, {
-    global: { plugins: [pinia], mocks: { $QX: qx.QX } },
-    attachTo: document.body,
-  })
-  runHook(wrapper.vm, 'onLoad', { type, identity: '1' })
-  await flushPromises()
-  return { wrapper, vm: wrapper.vm as any, refresh }
+  const query = { type, identity: '1' }
+  return { ...(await openPage(IndividualAuth, { query, qx: qx.QX, attachTo: document.body })), refresh }
 }
+const submit = (wrapper: Parameters<typeof tap>[0]) => tap(wrapper, '.h-footer-wrap .van-button')
 
-function errors(wrapper: any): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
-}
-
-async function submit(wrapper: any) {
-  await wrapper.find('.h-footer-wrap .van-button').trigger('click')
-  await flushPromises()
-}
+freshEachTest(api, qx.QX)
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  for (const fn of Object.values(api)) fn.mockReset()
-  qx.QX.route.mockReset()
   api.authPersonalAudit.mockResolvedValue({ code: 200, msg: '提交成功，请等待审核' })
 })
 

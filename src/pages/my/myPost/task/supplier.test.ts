@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, type ComponentOptions } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { runHook } from '@/kit/lifecycle'
 import { useAppStore } from '@/store/modules/app'
 
 const api = vi.hoisted(() => ({ getMyPurchaseEnterpriseList: vi.fn(), getPurchaseInfo: vi.fn() }))
@@ -13,6 +11,7 @@ import DetailPage from './detail.vue'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 import { covered } from '../../../../../tests/screen'
 import { fakeQX } from '../../../../../tests/qx'
+import { settle, loadedOnCreate } from '../../../../../tests/open-page'
 
 interface SupplierVm {
   radioValue: number | ''
@@ -31,31 +30,17 @@ interface PagedList {
   onRefresh(payload: { hLoadRefresh: PagedList }): void
 }
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 const SUPPLIERS = [
   { userId: 2, name: '京石汇' },
   { userId: 14, name: '宏发' },
 ]
-
-/** The page as the kit makes it: `onLoad` runs once it is created, before its first render. */
-function loaded(page: object, query: Record<string, string>) {
-  return defineComponent({
-    extends: page as ComponentOptions,
-    created() {
-      runHook(this, 'onLoad', query)
-    },
-  })
-}
 
 /** `top` is the page the redirect leads to. */
 async function openSupplier(top?: FakePage) {
   const route = vi.fn()
   const toast = vi.fn()
   const getPage = fakeGetPage(() => [top ?? stackPage('pages/my/myPost/task/supplier')])
-  const wrapper = mount(loaded(SupplierPage, { id: '3001' }), {
+  const wrapper = mount(loadedOnCreate(SupplierPage, { id: '3001' }), {
     global: { mocks: { $QX: fakeQX({ route, toast, getPage }) } },
   })
   await settle()
@@ -155,7 +140,7 @@ describe('own request detail', () => {
   ])('after %s the cover goes; the number shows whole', async (_name, arrange, name) => {
     arrange()
     const route = vi.fn()
-    const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
+    const wrapper = mount(loadedOnCreate(DetailPage, { id: '3001' }), {
       global: { mocks: { $QX: fakeQX({ route }) } },
     })
     await settle()
@@ -174,7 +159,7 @@ describe('own request detail', () => {
       msg: '',
       data: { name: '求购芝麻灰', contactPhone: '13800000003' },
     })
-    const wrapper = mount(loaded(DetailPage, { id: '3001' }), {
+    const wrapper = mount(loadedOnCreate(DetailPage, { id: '3001' }), {
       global: { mocks: { $QX: fakeQX() } },
     })
     await settle()

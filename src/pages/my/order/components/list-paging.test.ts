@@ -1,7 +1,7 @@
 // A status tab pages through the mock platform while actions move orders out of
 // it: every order that is still in the tab shows exactly once.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/kit', async () => ({
@@ -28,6 +28,7 @@ import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import { QX } from '@/qx'
 import ListItem from './list-item.vue'
 import OrderItem from './order-item.vue'
+import { settle } from '../../../../../tests/open-page'
 
 setupMockServer()
 
@@ -56,10 +57,6 @@ async function openTab() {
   })
   await settle()
   return wrapper
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
 const shown = (wrapper: ReturnType<typeof mount>) =>

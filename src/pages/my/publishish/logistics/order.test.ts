@@ -7,6 +7,7 @@ import { openPage } from '../../../../../tests/open-page'
 import { fakeQX } from '../../../../../tests/qx'
 import { fakeGetPage, stackPage, type FakePage } from '../../../../../tests/page-stack'
 import { env } from '@/config/env'
+import { fieldErrors as errors } from '../../../../../tests/screen'
 
 const api = vi.hoisted(() => ({ publishOrder: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -46,10 +47,6 @@ function helpers(top: () => FakePage | undefined = () => undefined) {
       return Promise.resolve(true)
     }),
   })
-}
-
-function errors(wrapper: Vm): string[] {
-  return wrapper.findAll('.van-field__error-message').map((e: { text(): string }) => e.text())
 }
 
 beforeEach(() => {
