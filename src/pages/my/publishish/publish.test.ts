@@ -137,24 +137,17 @@ describe('purchase request form', () => {
   it('sends a new post with an empty id and then replaces itself by the own purchase requests', async () => {
     useUserStore().userInfo = { role: 3, userType: 1 }
     const { wrapper, vm, $QX } = await open(PublishTask)
-    Object.assign(vm.form, {
+    const filled = {
       name: '求购',
       intro: '描述',
       num: '5',
       amount: '12.5',
       unit: '吨',
       pics: ['/a.png'],
-    })
+    }
+    Object.assign(vm.form, filled)
     await submit(vm)
-    expect(api.publishPurchase).toHaveBeenCalledWith({
-      id: '',
-      name: '求购',
-      intro: '描述',
-      num: '5',
-      amount: '12.5',
-      unit: '吨',
-      pics: ['/a.png'],
-    })
+    expect(api.publishPurchase).toHaveBeenCalledWith({ id: '', ...filled })
     expect($QX.loading).toHaveBeenCalled()
     expect($QX.hideLoading).toHaveBeenCalled()
     expect(document.body.textContent).toContain('您的产品求购信息已提交成功！')
