@@ -54,6 +54,20 @@ export function publishPage<F extends { id?: unknown }>(options: PublishPageOpti
         showModal: false,
       }
     },
+    computed: {
+      /** The shell's state and this flow's answers to it, bound whole by the page: `v-bind="shell"`. */
+      shell(): Record<string, unknown> {
+        return {
+          show: this.showModal,
+          loading: this.page.loading,
+          failed: this.page.failed,
+          'onUpdate:show': (show: boolean) => (this.showModal = show),
+          onSubmit: () => this.submit(),
+          onRetry: () => this.loadPost(String(this.form.id)),
+          onConfirm: () => this.confirmModal(),
+        }
+      },
+    },
     onLoad(query: Record<string, string>) {
       const id = query.id ?? ''
       this.form.id = id

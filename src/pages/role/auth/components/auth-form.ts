@@ -96,8 +96,6 @@ export function successText(roleTitle: string): string {
   return roleTitle ? `恭喜，您的${roleTitle}申请资料已提交请耐心等待审核。` : ''
 }
 
-export const MAX_PICTURE_SIZE = 5120000
-
 export interface AuthQuery {
   type: string
   identity: string

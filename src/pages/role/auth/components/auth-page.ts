@@ -7,7 +7,6 @@ import type { FormInstance } from 'vant'
 import { getUserRoleInfoEdit } from '@/api'
 import { roleCommon } from '@/mixins/role/common'
 import { useUserStore } from '@/store/modules/user'
-import AuthSuccess from './auth-success.vue'
 import { authQuery, setRegion, type AuthQuery, type PrefillSource, type RegionForm } from './auth-form'
 
 export interface AuthPageSpec<F extends { role: number | string }> {
@@ -50,7 +49,7 @@ export function authPage<F extends { role: number | string }>(spec: AuthPageSpec
         spec.prefill(this.form as F, res.data as PrefillSource)
       },
       validateField(name: string) {
-        const form = this.$refs.form as FormInstance | undefined
+        const form = this.$refs.form as Pick<FormInstance, 'validate'> | undefined
         return form?.validate(name).catch(() => undefined)
       },
       async submit() {
@@ -68,9 +67,8 @@ export function authPage<F extends { role: number | string }>(spec: AuthPageSpec
   })
 }
 
-/** The last page of an application: the stored user record is refreshed and the success modal ends the flow. */
+/** The last page of an application: the stored user record is refreshed and the shell's success modal ends the flow. */
 export const authApplication = defineComponent({
-  components: { AuthSuccess },
   data() {
     return { successShow: false }
   },
@@ -102,7 +100,9 @@ export const authRegion = defineComponent({
     /** The picker's confirm: the field is checked again, which clears its message. */
     confirmRegion() {
       void this.$nextTick(() =>
-        (this.$refs.form as FormInstance | undefined)?.validate('regionStr').catch(() => undefined),
+        (this.$refs.form as Pick<FormInstance, 'validate'> | undefined)
+          ?.validate('regionStr')
+          .catch(() => undefined),
       )
     },
   },
