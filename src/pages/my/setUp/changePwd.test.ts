@@ -24,7 +24,7 @@ async function fill(o: Opened, password: string, code: string) {
   await o.wrapper.find('input[name="code"]').setValue(code)
 }
 async function submit(o: Opened) {
-  await o.wrapper.find('.change-pwd__action .van-button').trigger('click')
+  await o.wrapper.find('.setting-form__action .van-button').trigger('click')
   await flushPromises()
 }
 const errors = (o: Opened) => o.wrapper.findAll('.van-field__error-message').map((e) => e.text())
