@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LoginForgot from './forgot.vue'
 import { fakeQX } from '../../../tests/qx'
+import { refusedOrUnanswered } from './components/refusals.cases'
 
 const api = vi.hoisted(() => ({ checkSms: vi.fn(), sendCode: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -69,23 +70,19 @@ describe('recovery page', () => {
     })
   })
 
-  it.each([
-    ['a refused code', () => api.checkSms.mockResolvedValue({ code: 500, msg: '验证码错误' }), []],
-    [
-      'a network failure',
-      () => api.checkSms.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('stays after %s; only a call without an answer is told by the page', async (_, arrange, toasts) => {
-    arrange()
-    const ctx = mountForgot()
-    await fill(ctx, PHONE, '000000')
-    await button(ctx).trigger('click')
-    await flushPromises()
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(refusedOrUnanswered(api.checkSms, '验证码错误'))(
+    'stays after %s; only a call without an answer is told by the page',
+    async (_, arrange, toasts) => {
+      arrange()
+      const ctx = mountForgot()
+      await fill(ctx, PHONE, '000000')
+      await button(ctx).trigger('click')
+      await flushPromises()
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('sends the code through the login code endpoint', async () => {
     api.sendCode.mockResolvedValue({ code: 200, msg: '' })

@@ -213,6 +213,16 @@ describe('login page: send-code button', () => {
     return ctx
   }
 
+  /** Code mode with a code sent and its countdown started, on the fake clock. */
+  async function counting() {
+    vi.useFakeTimers()
+    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
+    const ctx = await codeMode()
+    await ctx.wrapper.find('.send-code-button').trigger('click')
+    await tick(ctx.wrapper)
+    return ctx
+  }
+
   it('refuses an invalid number', async () => {
     const { wrapper, $QX } = await codeMode('1380013')
     await wrapper.find('.send-code-button').trigger('click')
@@ -257,11 +267,7 @@ describe('login page: send-code button', () => {
   })
 
   it('ignores taps while counting and sends again after the countdown', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper } = await counting()
     vi.advanceTimersByTime(10_000)
     await wrapper.find('.send-code-button').trigger('click')
     expect(api.sendCode).toHaveBeenCalledTimes(1)
@@ -287,11 +293,7 @@ describe('login page: send-code button', () => {
   })
 
   it('a mode switch clears the form but the countdown runs on', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper, vm } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper, vm } = await counting()
     vm.msg = 'old'
     await wrapper.find('.login-page__switch').trigger('click')
     expect(vm.form).toEqual({ phoneNumber: '', password: '', code: '' })
@@ -304,11 +306,7 @@ describe('login page: send-code button', () => {
   })
 
   it('stops the countdown when the page closes', async () => {
-    vi.useFakeTimers()
-    api.sendCode.mockResolvedValue({ code: 200, msg: '' })
-    const { wrapper } = await codeMode()
-    await wrapper.find('.send-code-button').trigger('click')
-    await tick(wrapper)
+    const { wrapper } = await counting()
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -5,6 +5,7 @@ import { runHook } from '@/kit/lifecycle'
 import { useUserStore } from '@/store/modules/user'
 import LoginRegister from './register.vue'
 import { fakeQX } from '../../../tests/qx'
+import { refusedOrUnanswered } from './components/refusals.cases'
 
 const api = vi.hoisted(() => ({
   register: vi.fn(),
@@ -39,6 +40,18 @@ async function agree(ctx: Ctx) {
 }
 
 const button = (ctx: Ctx) => ctx.wrapper.find('.van-button--primary')
+
+/** The form filled and agreed, "注册" tapped and the server's welcome back, on the fake clock. */
+async function registered() {
+  vi.useFakeTimers()
+  api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
+  const ctx = mountRegister()
+  await fill(ctx, {})
+  await agree(ctx)
+  await button(ctx).trigger('click')
+  await flushPromises()
+  return ctx
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -83,13 +96,7 @@ describe('registration: submit', () => {
   })
 
   it('sends the bare number and an empty invite code, logs in and relaunches on the role application 500 ms later', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     expect(ctx.$QX.loading).toHaveBeenCalledWith('加载中...')
     expect(api.register).toHaveBeenCalledWith({
       password: GOOD_PASSWORD,
@@ -122,43 +129,33 @@ describe('registration: submit', () => {
     })
   })
 
-  it.each([
-    ['a refusal', () => api.register.mockResolvedValue({ code: 500, msg: '该手机号已注册' }), []],
-    [
-      'a network failure',
-      () => api.register.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s keeps the form, stays logged out and goes nowhere', async (_, arrange, toasts) => {
-    vi.useFakeTimers()
-    arrange()
-    const ctx = mountRegister()
-    await fill(ctx, { invite: 'INV01' })
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    // the request client toasts a refusal itself; a call without an answer is told by the page
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(useUserStore().isLogin).toBe(false)
-    expect(ctx.vm.form).toEqual({
-      phoneNumber: '139 1234 5678',
-      password: GOOD_PASSWORD,
-      code: '123456',
-      inviteCode: 'INV01',
-    })
-  })
+  it.each(refusedOrUnanswered(api.register, '该手机号已注册'))(
+    'after %s keeps the form, stays logged out and goes nowhere',
+    async (_, arrange, toasts) => {
+      vi.useFakeTimers()
+      arrange()
+      const ctx = mountRegister()
+      await fill(ctx, { invite: 'INV01' })
+      await agree(ctx)
+      await button(ctx).trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      // the request client toasts a refusal itself; a call without an answer is told by the page
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(useUserStore().isLogin).toBe(false)
+      expect(ctx.vm.form).toEqual({
+        phoneNumber: '139 1234 5678',
+        password: GOOD_PASSWORD,
+        code: '123456',
+        inviteCode: 'INV01',
+      })
+    },
+  )
 
   it('does not relaunch after the page was closed during the 500 ms', async () => {
-    vi.useFakeTimers()
-    api.register.mockResolvedValue({ code: 200, msg: '', data: USER })
-    const ctx = mountRegister()
-    await fill(ctx, {})
-    await agree(ctx)
-    await button(ctx).trigger('click')
-    await flushPromises()
+    const ctx = await registered()
     runHook(ctx.vm, 'onUnload')
     vi.advanceTimersByTime(1000)
     expect(ctx.$QX.route).not.toHaveBeenCalled()

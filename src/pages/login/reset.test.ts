@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import LoginReset from './reset.vue'
 import { fakeQX } from '../../../tests/qx'
+import { refusedOrUnanswered } from './components/refusals.cases'
 
 const api = vi.hoisted(() => ({ resetPwd: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -64,24 +65,20 @@ describe('reset page', () => {
     expect(ctx.$QX.route).toHaveBeenCalledWith({ type: 'navigateBack', delta: 2 })
   })
 
-  it.each([
-    ['a refusal', () => api.resetPwd.mockResolvedValue({ code: 500, msg: '验证码已失效' }), []],
-    [
-      'a network failure',
-      () => api.resetPwd.mockRejectedValue(new Error('offline')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('opened without a query sends empty fields and stays after %s', async (_, arrange, toasts) => {
-    arrange()
-    const ctx = mountReset()
-    await typePassword(ctx, 'newpass88')
-    await button(ctx).trigger('click')
-    await flushPromises()
-    expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '', code: '' })
-    expect(ctx.$QX.hideLoading).toHaveBeenCalled()
-    expect(ctx.$QX.route).not.toHaveBeenCalled()
-    expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
-  })
+  it.each(refusedOrUnanswered(api.resetPwd, '验证码已失效'))(
+    'opened without a query sends empty fields and stays after %s',
+    async (_, arrange, toasts) => {
+      arrange()
+      const ctx = mountReset()
+      await typePassword(ctx, 'newpass88')
+      await button(ctx).trigger('click')
+      await flushPromises()
+      expect(api.resetPwd).toHaveBeenCalledWith({ newPassword: 'newpass88', phoneNumber: '', code: '' })
+      expect(ctx.$QX.hideLoading).toHaveBeenCalled()
+      expect(ctx.$QX.route).not.toHaveBeenCalled()
+      expect(ctx.$QX.toast.mock.calls).toEqual(toasts)
+    },
+  )
 
   it('the eye glyph shows and masks the password', async () => {
     const ctx = mountReset()

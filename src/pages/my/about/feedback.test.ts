@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { runHook } from '@/kit/lifecycle'
 import Feedback, { BACK_DELAY } from './feedback.vue'
 import { fakeQX } from '../../../../tests/qx'
+import { refusedOrUnanswered } from '../../login/components/refusals.cases'
 
 const api = vi.hoisted(() => ({ feedback: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -93,23 +94,19 @@ describe('feedback form', () => {
     expect(o.$QX.route).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a refusal', () => api.feedback.mockResolvedValue({ code: 500, msg: '反馈内容不能为空' }), []],
-    [
-      'a network failure',
-      () => api.feedback.mockRejectedValue(new Error('request:fail')),
-      [[{ title: '网络异常，请稍后重试', icon: 'none', mask: false }]],
-    ],
-  ])('after %s the page stays with the form as typed', async (_, arrange, toasts) => {
-    vi.useFakeTimers()
-    arrange()
-    const o = open()
-    await type(o, '多少钱')
-    await submit(o)
-    vi.advanceTimersByTime(BACK_DELAY * 2)
-    expect(o.$QX.hideLoading).toHaveBeenCalled()
-    expect(o.$QX.toast.mock.calls).toEqual(toasts)
-    expect(o.$QX.route).not.toHaveBeenCalled()
-    expect(o.vm.form.content).toBe('多少钱')
-  })
+  it.each(refusedOrUnanswered(api.feedback, '反馈内容不能为空'))(
+    'after %s the page stays with the form as typed',
+    async (_, arrange, toasts) => {
+      vi.useFakeTimers()
+      arrange()
+      const o = open()
+      await type(o, '多少钱')
+      await submit(o)
+      vi.advanceTimersByTime(BACK_DELAY * 2)
+      expect(o.$QX.hideLoading).toHaveBeenCalled()
+      expect(o.$QX.toast.mock.calls).toEqual(toasts)
+      expect(o.$QX.route).not.toHaveBeenCalled()
+      expect(o.vm.form.content).toBe('多少钱')
+    },
+  )
 })
