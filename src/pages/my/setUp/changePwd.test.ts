@@ -20,7 +20,7 @@ async function fill(o: Opened, password: string, code: string) {
   await o.wrapper.find('input[name="newPassword"]').setValue(password)
   await o.wrapper.find('input[name="code"]').setValue(code)
 }
-const submit = (o: Opened) => tap(o.wrapper, '.change-pwd__action .van-button')
+const submit = (o: Opened) => tap(o.wrapper, '.setting-form__action .van-button')
 const errors = (o: Opened) => fieldErrors(o.wrapper)
 
 beforeEach(() => {

@@ -27,7 +27,7 @@ type Opened = ReturnType<typeof open>
 
 async function submit(o: Opened, reason: string) {
   await o.wrapper.find('textarea').setValue(reason)
-  await o.wrapper.find('.my-logout__action .van-button').trigger('click')
+  await o.wrapper.find('.setting-form__action .van-button').trigger('click')
   await flushPromises()
 }
 
