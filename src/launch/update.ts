@@ -21,8 +21,13 @@ export function isPackageUrl(url: unknown): url is string {
   }
 }
 
+export interface UpdateCheckOptions {
+  /** Called when the check finds no newer version (the launch check says nothing then). */
+  onUpToDate?: () => void
+}
+
 /** Android and every other platform: the platform's own server says whether, and how urgently. */
-async function checkWithServer(): Promise<void> {
+async function checkWithServer({ onUpToDate }: UpdateCheckOptions): Promise<void> {
   // the content endpoints are a chunk of their own, not part of the first screen
   const { updateCheck: askUpdateServer } = await import('@/api/content')
   const res = await askUpdateServer({
@@ -33,7 +38,10 @@ async function checkWithServer(): Promise<void> {
   if (!res || res.code !== 200) return
   const info = res.data && typeof res.data === 'object' ? res.data : {}
   // no status at all is read as "up to date": a reply we cannot read offers nothing
-  if (info.status == null || (info.status as unknown) === '' || Number(info.status) === 0) return
+  if (info.status == null || (info.status as unknown) === '' || Number(info.status) === 0) {
+    onUpToDate?.()
+    return
+  }
   const url = info.url
   await showPopup({
     showCancel: Number(info.status) !== 2,
@@ -45,12 +53,18 @@ async function checkWithServer(): Promise<void> {
 }
 
 /** iOS: the store's version on sale against the installed one. */
-async function checkWithStore(): Promise<void> {
+async function checkWithStore({ onUpToDate }: UpdateCheckOptions): Promise<void> {
   const { updateCheckIos: askAppStore } = await import('@/api/content')
   const reply = await askAppStore({ bundleId: AppInfo.getBundleId() })
   if (!reply || Number(reply.resultCount) !== 1 || !Array.isArray(reply.results)) return
   const { version, trackId } = reply.results[0] ?? {}
-  if (typeof version !== 'string' || compareVersion(version, await AppInfo.getVersion()) !== 1) return
+  if (typeof version !== 'string') return
+  const order = compareVersion(version, await AppInfo.getVersion())
+  if (order !== 1) {
+    // a store version behind the installed one (a build under review) is not "up to date" news
+    if (order === 0) onUpToDate?.()
+    return
+  }
   await showPopup({
     showCancel: false,
     confirmCallback: () => {
@@ -62,10 +76,10 @@ async function checkWithStore(): Promise<void> {
 }
 
 /** Looks once for a newer version; a failed request ends it without a message. */
-export async function updateCheck(): Promise<void> {
+export async function updateCheck(options: UpdateCheckOptions = {}): Promise<void> {
   try {
-    if (getPlatform() === 'ios') await checkWithStore()
-    else await checkWithServer()
+    if (getPlatform() === 'ios') await checkWithStore(options)
+    else await checkWithServer(options)
   } catch (err) {
     console.warn('[update] check failed:', errorText(err))
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ platform: 'android' as 'ios' | 'android' | 'other' }))
 
-vi.mock('@/api', () => ({ updateCheck: vi.fn(), updateCheckIos: vi.fn() }))
+vi.mock('@/api/content', () => ({ updateCheck: vi.fn(), updateCheckIos: vi.fn() }))
 vi.mock('@/bridge/platform', () => ({ getPlatform: () => h.platform }))
 vi.mock('@/bridge/app-info', async (orig) => {
   const real = await orig<typeof import('@/bridge/app-info')>()
@@ -19,7 +19,7 @@ vi.mock('@/launch/updatePopup', () => ({ updatePopup: { show: vi.fn(), hide: vi.
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), showToast: vi.fn() }))
 
 const { checkForUpdate, UP_TO_DATE } = await import('./check-update')
-const api = await import('@/api')
+const api = await import('@/api/content')
 const { AppInfo } = await import('@/bridge/app-info')
 const { updatePopup } = await import('@/launch/updatePopup')
 const { showToast } = await import('@/kit')
