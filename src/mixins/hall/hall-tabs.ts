@@ -1,9 +1,8 @@
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
-import { tellFailure } from '@/components/page-calls'
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
-import { bannerTarget } from '@/utils/banner'
 import type { Envelope } from '@/utils/request/types'
 import type { BannerItem } from '@/types/records'
+import { hallBanners } from './hall-banners'
 
 /** What a hall page asks of the list inside each of its tab pages. */
 export interface HallTabList {
@@ -21,10 +20,10 @@ export interface HallTabList {
  */
 export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
   return defineComponent({
+    mixins: [hallBanners(fetchBanner)],
     data() {
       return {
         current: 0,
-        banner: [] as BannerItem[],
         loading: true,
         pageHeaderHeight: 0,
         pageHeight: 0,
@@ -70,19 +69,6 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
         setTimeout(() => {
           this.loading = false
         }, 200)
-      },
-      async getBanner() {
-        try {
-          const res = await fetchBanner()
-          if (res.code === 200) this.banner = res.data ?? []
-        } catch {
-          // the banners shown before stay
-          tellFailure(this.$QX)
-        }
-      },
-      bannerDetail(index: number) {
-        const url = bannerTarget(this.banner[index])
-        if (url) this.$QX.route(url)
       },
       loadItem(force = false) {
         this.setListSpecialEffects()
