@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import type { PageQuery } from '@/api'
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
 import { pagedHost } from '@/components/h-paged-list/host'
+import { HALL_LIST_ID } from './hall-tabs'
 import type { PageOutcome, PageReply } from '@/components/list-loader'
 
 /**
@@ -55,7 +56,7 @@ export function hallTabList<Query extends PageQuery, Row>(
         outer?.downComplete()
       },
       setSpecialEffects(headerHeight: number) {
-        void this.$nextTick(() => this.own()?.setSpecialEffects('listIdGoods', headerHeight))
+        void this.$nextTick(() => this.own()?.setSpecialEffects(HALL_LIST_ID, headerHeight))
       },
     },
   })

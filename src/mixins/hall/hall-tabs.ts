@@ -4,6 +4,9 @@ import type { Envelope } from '@/utils/request/types'
 import type { BannerItem } from '@/types/records'
 import { hallBanners } from './hall-banners'
 
+/** The id by which the lists in a hall's tab pages find the page's own list (for their sticky header). */
+export const HALL_LIST_ID = 'listIdGoods'
+
 /** What a hall page asks of the list inside each of its tab pages. */
 export interface HallTabList {
   reload(outer: HLoadRefreshApi | null | undefined, force?: boolean): void
@@ -32,6 +35,21 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
         tabLists: markRaw(new Map<number, HallTabList>()),
       }
     },
+    computed: {
+      /** The page's own list, bound as `v-bind="hallList"`: the cover over the whole hall, no paging of its own. */
+      hallList() {
+        return {
+          loading: this.loading,
+          'onUpdate:loading': (on: boolean) => {
+            this.loading = on
+          },
+          coverZIndex: 20,
+          listId: HALL_LIST_ID,
+          up: this.upOptions,
+          onRefresh: () => this.onRefresh(),
+        }
+      },
+    },
     onShow() {
       // the swiper measures its width while shown; a hand-over made while hidden may have moved it
       ;(this.$refs.swiper as { resize?: () => void } | undefined)?.resize?.()
@@ -40,6 +58,8 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
       this.$QX.route('/pages/search/index')
     },
     methods: {
+      /** The outer list's pull-down, and its automatic first refresh: each page's own. */
+      onRefresh(): void | Promise<void> {},
       setTabList(index: number, el: Element | ComponentPublicInstance | null) {
         if (el) this.tabLists.set(index, el as unknown as HallTabList)
         else this.tabLists.delete(index)
