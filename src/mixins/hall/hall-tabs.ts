@@ -1,9 +1,11 @@
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
-import { tellFailure } from '@/components/page-calls'
 import type { HLoadRefreshApi } from '@/components/h-load-refresh/index.vue'
-import { bannerTarget } from '@/utils/banner'
 import type { Envelope } from '@/utils/request/types'
 import type { BannerItem } from '@/types/records'
+import { hallBanners } from './hall-banners'
+
+/** The id by which the lists in a hall's tab pages find the page's own list (for their sticky header). */
+export const HALL_LIST_ID = 'listIdGoods'
 
 /** What a hall page asks of the list inside each of its tab pages. */
 export interface HallTabList {
@@ -21,10 +23,10 @@ export interface HallTabList {
  */
 export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
   return defineComponent({
+    mixins: [hallBanners(fetchBanner)],
     data() {
       return {
         current: 0,
-        banner: [] as BannerItem[],
         loading: true,
         pageHeaderHeight: 0,
         pageHeight: 0,
@@ -32,6 +34,21 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
         // tab lists by position, kept out of Vue's reactivity (a ref inside v-for would be an array)
         tabLists: markRaw(new Map<number, HallTabList>()),
       }
+    },
+    computed: {
+      /** The page's own list, bound as `v-bind="hallList"`: the cover over the whole hall, no paging of its own. */
+      hallList() {
+        return {
+          loading: this.loading,
+          'onUpdate:loading': (on: boolean) => {
+            this.loading = on
+          },
+          coverZIndex: 20,
+          listId: HALL_LIST_ID,
+          up: this.upOptions,
+          onRefresh: () => this.onRefresh(),
+        }
+      },
     },
     onShow() {
       // the swiper measures its width while shown; a hand-over made while hidden may have moved it
@@ -41,6 +58,8 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
       this.$QX.route('/pages/search/index')
     },
     methods: {
+      /** The outer list's pull-down, and its automatic first refresh: each page's own. */
+      onRefresh(): void | Promise<void> {},
       setTabList(index: number, el: Element | ComponentPublicInstance | null) {
         if (el) this.tabLists.set(index, el as unknown as HallTabList)
         else this.tabLists.delete(index)
@@ -70,19 +89,6 @@ export function hallTabs(fetchBanner: () => Promise<Envelope<BannerItem[]>>) {
         setTimeout(() => {
           this.loading = false
         }, 200)
-      },
-      async getBanner() {
-        try {
-          const res = await fetchBanner()
-          if (res.code === 200) this.banner = res.data ?? []
-        } catch {
-          // the banners shown before stay
-          tellFailure(this.$QX)
-        }
-      },
-      bannerDetail(index: number) {
-        const url = bannerTarget(this.banner[index])
-        if (url) this.$QX.route(url)
       },
       loadItem(force = false) {
         this.setListSpecialEffects()
