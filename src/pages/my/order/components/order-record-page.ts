@@ -7,6 +7,7 @@ import './order-record.css'
  * A page mixin for the order's own records (the order, its inspection, its
  * tracking): the `serialNumber` of the address, the record in `info`, read on
  * load under the record page's cover; `load` reads it again. The page's root
+ * carries `grey-page order-record` (white cards set in from the edges).
  */
 export function orderRecordPage<T extends object>(
   fetch: (query: { serialNumber: string }) => Promise<Envelope<T | null>>,
